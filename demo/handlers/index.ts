@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { reachabilityHandlers } from './reachability';
+
+/** Every endpoint of the back end and of the content server that the demo answers. */
+export const handlers: RequestHandler[] = [...reachabilityHandlers];

@@ -1,0 +1,56 @@
+import type { GetUserBody } from '../features/profile/data/response/get_user_body';
+import type { AppError } from '../features/splashscreen/data/model/app_error';
+import { debugPrint } from './debug_print';
+import { injector } from './di/injector';
+import { SecureStorageFacade, StorageKeys } from './secure_storage/secure_storage';
+
+/** The in-memory session of the running app. Only the token is also written to the device. */
+export class SessionManager {
+  authorization: string | undefined = undefined;
+  user: GetUserBody | undefined = undefined;
+  errorsList: AppError[] | undefined = undefined;
+  errorCounter = 0;
+  errorCode = '';
+  errorClass = '';
+  errorHeader = '';
+  errorMessage = '';
+  isAdmin = false;
+
+  get isLogged(): boolean {
+    return this.authorization !== undefined && this.authorization !== '';
+  }
+
+  async setToken(token: string): Promise<void> {
+    const bearer = `Bearer ${token}`;
+    this.authorization = bearer;
+    await injector.get(SecureStorageFacade).writeString(StorageKeys.adobeToken, bearer);
+  }
+
+  /** Drops the token; runs on every 401 too, so it touches nothing else. */
+  reset(): void {
+    this.authorization = undefined;
+  }
+
+  /** Forgets who was signed in, so the next account on this device inherits nothing. */
+  forgetUser(): void {
+    this.user = undefined;
+    this.isAdmin = false;
+  }
+
+  setError(errorClass: string, errorCode: string, header: string, message: string): void {
+    this.errorClass = errorClass;
+    this.errorCode = errorCode;
+    this.errorHeader = header;
+    this.errorMessage = message;
+    this.errorCounter += 1;
+    debugPrint(`Session error set: ${header} ${message}`);
+  }
+
+  resetError(): void {
+    this.errorClass = '';
+    this.errorCode = '';
+    this.errorHeader = '';
+    this.errorMessage = '';
+    debugPrint('Session error reset');
+  }
+}

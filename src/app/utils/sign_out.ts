@@ -1,0 +1,36 @@
+import { preferences } from '../../platform/storage';
+import { debugPrint } from './debug_print';
+import { injector } from './di/injector';
+import { SecureStorageFacade, StorageKeys } from './secure_storage/secure_storage';
+import { SessionManager } from './session_manager';
+
+/** Who signs the user out; the splash's reset keeps the stored e-mail. */
+export type SignOutReason = 'splash' | 'user' | 'deletedAccount' | 'sessionNotFound' | 'sessionInterceptor';
+
+const KEYS_BLANKED: Record<SignOutReason, readonly string[]> = {
+  splash: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid],
+  user: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email],
+  deletedAccount: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email],
+  sessionNotFound: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email],
+  sessionInterceptor: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email],
+};
+
+export function keysBlankedBy(reason: SignOutReason): readonly string[] {
+  return KEYS_BLANKED[reason];
+}
+
+/**
+ * The sign-out reset: drops the token and the signed-in user, blanks the stored identity
+ * (the writes are not awaited) and clears the preferences store (awaited).
+ * Marking the main state signed out is the caller's part.
+ */
+export async function signOutReset(reason: SignOutReason): Promise<void> {
+  const session = injector.get(SessionManager);
+  session.reset();
+  session.forgetUser();
+  const storage = injector.get(SecureStorageFacade);
+  for (const key of KEYS_BLANKED[reason]) {
+    storage.writeString(key, '').catch(() => debugPrint(`Sign-out: could not blank "${key}"`));
+  }
+  await preferences.clear();
+}
