@@ -1,5 +1,11 @@
 import type { RequestHandler } from 'msw';
+import { appConfigHandlers } from './app_config';
+import { errorCatalogueHandlers } from './error_catalogue';
 import { reachabilityHandlers } from './reachability';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
-export const handlers: RequestHandler[] = [...reachabilityHandlers];
+export const handlers: RequestHandler[] = [
+  ...reachabilityHandlers,
+  ...appConfigHandlers,
+  ...errorCatalogueHandlers,
+];

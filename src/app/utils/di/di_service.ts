@@ -1,4 +1,11 @@
+import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { LoginRepository } from '../../features/login/data/login_repository';
+import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
+import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
+import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
+import { ErrorInterceptor } from '../../network/error_interceptor';
+import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
@@ -12,6 +19,18 @@ export async function init(): Promise<void> {
   injector.registerSingleton(SessionManager, new SessionManager());
   injector.registerSingleton(LayoutSessionManager, new LayoutSessionManager());
   injector.registerSingleton(AppConfig, new AppConfig());
+  injector.registerSingleton(AppHttpClient, appHttpClient());
+  injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   return Promise.resolve();
 }
+
+/** The app's one HTTP client: on a failure the session interceptor runs first, then the error interceptor. */
+function appHttpClient(): AppHttpClient {
+  const client = new AppHttpClient();
+  client.setup([new SessionExpiredInterceptor(), new ErrorInterceptor()]);
+  return client;
+}
+
+export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
