@@ -85,7 +85,7 @@ export function MainScreen() {
 
   const inset = state.isLogged ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` : '0px';
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff' }}>
+    <Box data-testid="main-screen" sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff' }}>
       <BottomBarInset value={inset}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <NavigatorHost navigator={tabs} initialRoute="/" />
