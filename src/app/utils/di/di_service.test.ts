@@ -1,5 +1,9 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { LoginRepository } from '../../features/login/data/login_repository';
+import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
+import { ErrorInterceptor } from '../../network/error_interceptor';
+import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import { AppNavigator } from '../../router/app_navigator';
 import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
@@ -14,7 +18,7 @@ describe('service registry', () => {
   beforeEach(freshRegistry);
 
   it('hands out the same singleton on every lookup', () => {
-    for (const token of [SessionManager, LayoutSessionManager, AppConfig, BottomBarNavigator, AppNavigator]) {
+    for (const token of [SessionManager, LayoutSessionManager, AppConfig, AppHttpClient, BottomBarNavigator, AppNavigator]) {
       expect(injector.get(token)).toBe(injector.get(token));
     }
   });
