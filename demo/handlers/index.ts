@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { billDocumentHandlers } from './bill_documents';
 import { reachabilityHandlers } from './reachability';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
-export const handlers: RequestHandler[] = [...reachabilityHandlers];
+export const handlers: RequestHandler[] = [...reachabilityHandlers, ...billDocumentHandlers];
