@@ -207,7 +207,13 @@ async function makeBill(bill) {
   text(p1, 'I tuoi consumi (m³ per bimestre)', M, y, { size: 11, font: bold, color: BLUE });
   const chartBase = y - 130;
   const max = Math.max(...bill.history) * 1.15;
-  const labels = ['mag-giu 25', 'lug-ago 25', 'set-ott 25', 'nov-dic 25', 'gen-feb 26', 'mar-apr 26'];
+  // The six two-month periods that end with this bill's.
+  const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
+  const startMonth = Number(bill.period.slice(3, 5)) - 1 + Number(bill.period.slice(6, 10)) * 12;
+  const labels = bill.history.map((_, i) => {
+    const m = startMonth - (bill.history.length - 1 - i) * 2;
+    return `${MONTHS[m % 12]}-${MONTHS[(m + 1) % 12]} ${String(Math.floor(m / 12) % 100).padStart(2, '0')}`;
+  });
   bill.history.forEach((value, i) => {
     const x = M + 20 + i * 82;
     const h = (value / max) * 100;

@@ -3,6 +3,7 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
@@ -14,6 +15,11 @@ const MainScreen = lazy(() =>
 );
 const WebviewScreen = lazy(() =>
   import('../features/webview/presentation/webview_screen').then((module) => ({ default: module.WebviewScreen })),
+);
+// Demo-only pages; a build without the demo drops them.
+const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazy(() => import('../../../demo/pages/documents_page')) : null;
+const PdfViewerScreen = lazy(() =>
+  import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => ({ default: module.PdfViewerScreen })),
 );
 
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
@@ -55,6 +61,16 @@ export class AppNavigator extends BaseAppNavigator {
             <WebviewScreen />
           </CubitProvider>,
         );
+      case '/pdfViewer':
+        if (!(args instanceof Uint8Array)) return null;
+        return this.buildRoute(
+          settings,
+          <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(args)}>
+            <PdfViewerScreen />
+          </CubitProvider>,
+        );
+      case '/e2eDocuments':
+        return DemoDocumentsPage ? this.buildRoute(settings, <DemoDocumentsPage />) : null;
       default:
         return null;
     }

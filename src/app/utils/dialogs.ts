@@ -1,5 +1,6 @@
 import { showToast, type ToastLook } from '../../platform/device';
 import { tr } from '../core/localization/localization';
+import { AppColors } from '../core/resources/app_colors';
 import { debugPrint } from './debug_print';
 
 /** The app's custom toasts: one helper for the app, created on first use. */
@@ -16,18 +17,18 @@ export function fToast(): FToast {
   return toastHelper;
 }
 
-const FAILURE_TOAST: ToastLook = {
-  background: '#ACACAC',
+const failureToast = (): ToastLook => ({
+  background: AppColors.grey5.css,
   color: '#FFFFFF',
   fontFamily: 'Karla, sans-serif',
   fontSize: 16,
   letterSpacing: 0,
   borderRadius: 10,
   padding: 12,
-};
+});
 
 /** Tells the user that the document cannot be had. */
 export async function cantDownload(): Promise<void> {
   debugPrint('cantDownload');
-  await fToast().showToast(tr('downloadError'), FAILURE_TOAST);
+  await fToast().showToast(tr('downloadError'), failureToast());
 }

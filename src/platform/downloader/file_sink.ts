@@ -14,7 +14,8 @@ export interface FileSink {
 export const browserSink: FileSink = {
   documentsDirectory: () => Promise.resolve('downloads'),
   save(blob, fileName) {
-    const url = URL.createObjectURL(blob);
+    // Saved under exactly the name given: a typed file would get an extension added by the browser.
+    const url = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
