@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { billDocumentHandlers } from './bill_documents';
+import { contentImageHandlers } from './content_images';
 import { reachabilityHandlers } from './reachability';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
-export const handlers: RequestHandler[] = [...reachabilityHandlers, ...billDocumentHandlers];
+export const handlers: RequestHandler[] = [...reachabilityHandlers, ...billDocumentHandlers, ...contentImageHandlers];

@@ -1,6 +1,15 @@
 // Demo-only: the bill documents (view and download) and the content blocks, on one page.
-import { Box, Button, CircularProgress, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Snackbar, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
+import { AppBanner } from '../../src/app/core/widget/app_banner';
+import { AppNetworkImage } from '../../src/app/core/widget/app_network_image';
+import { SectionCarousel } from '../../src/app/core/widget/section_widgets/section_carousel';
+import { SectionListCardWithImage } from '../../src/app/core/widget/section_widgets/section_list_card_with_image';
+import { SectionSecondItem, SectionTitle } from '../../src/app/core/widget/section_widgets/section_title';
+import { AppColors } from '../../src/app/core/resources/app_colors';
+import type { AdobeBannerItem } from '../../src/app/features/home/data/model/adobe_banner_item';
+import { AdobeHomeSectionModel } from '../../src/app/features/home/data/model/adobe_home_section_model';
+import { demoBannerSections, demoCardSection, demoCarouselSection } from '../fixtures/content_blocks';
 import { AppNavigator } from '../../src/app/router/app_navigator';
 import { injector } from '../../src/app/utils/di/injector';
 import { SessionManager } from '../../src/app/utils/session_manager';
@@ -51,10 +60,30 @@ function BillRow({ number, link, total }: { number: string; link: string; total:
   );
 }
 
+const banners = demoBannerSections.map((json) => AdobeHomeSectionModel.fromJson(json));
+const carousel = AdobeHomeSectionModel.fromJson(demoCarouselSection);
+const cards = AdobeHomeSectionModel.fromJson(demoCardSection);
+
+function CarouselItem({ item }: { item: AdobeBannerItem }) {
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF' }}>
+      <AppNetworkImage url={item.image ?? ''} width="100%" height={120} alt="" />
+      <Box sx={{ p: '12px 16px 16px' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.grey2.css }}>{item.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: AppColors.grey3.css }}>{item.label}</Typography>
+        {item.linkLabel && (
+          <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 700, color: AppColors.orange2.css, textAlign: 'right' }}>{item.linkLabel} ›</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
 export default function DocumentsPage() {
   // The demo back end wants a bearer token, as the real one does for a signed-in user.
   const session = injector.get(SessionManager);
   session.authorization ??= 'Bearer demo-documents';
+  const [tapped, setTapped] = useState<string | null>(null);
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F5F4F7' }}>
@@ -71,6 +100,40 @@ export default function DocumentsPage() {
           Bolletta senza documento
         </Button>
       </Box>
+
+      <Box data-testid="demo-banners" sx={{ px: '15px', py: 2 }}>
+        <SectionTitle title="Banner" secondItem={SectionSecondItem.none} />
+        {banners.map((model, index) => (
+          <Box key={index} sx={{ mt: index === 0 ? 2 : 0, mb: '24px' }}>
+            <AppBanner model={model} onTap={() => setTapped(model.title ?? '')} />
+          </Box>
+        ))}
+      </Box>
+
+      <Box data-testid="demo-carousel" sx={{ py: 2 }}>
+        <Box sx={{ px: '15px', mb: 2 }}>
+          <SectionTitle title={carousel.title ?? ''} secondItem={SectionSecondItem.none} />
+        </Box>
+        <SectionCarousel
+          itemCount={carousel.bannerItemList?.length ?? 0}
+          itemHeight={100}
+          items={carousel.bannerItemList ?? []}
+          itemBuilder={(item) => <CarouselItem item={item} />}
+        />
+      </Box>
+
+      <Box data-testid="demo-cards" sx={{ pt: 2, pb: 6 }}>
+        <Box sx={{ px: '20px', mb: 2 }}>
+          <SectionTitle
+            title={cards.title ?? ''}
+            secondItem={cards.function === 'guide' && cards.linkLabel ? SectionSecondItem.linkText : SectionSecondItem.none}
+            linkLabel={cards.linkLabel}
+            onLinkTap={() => setTapped(cards.linkLabel ?? '')}
+          />
+        </Box>
+        <SectionListCardWithImage height={180} width={150} items={cards.cardItemList ?? []} onTap={(item) => setTapped(item.title ?? '')} />
+      </Box>
+      <Snackbar open={tapped !== null} autoHideDuration={2000} onClose={() => setTapped(null)} message={`Toccato: ${tapped ?? ''}`} />
     </Box>
   );
 }

@@ -25,7 +25,9 @@ export function WidgetSize({ children, onChange }: WidgetSizeProps) {
   const measure = useCallback(() => {
     const element = box.current;
     if (!element?.isConnected) return;
-    const { width, height } = element.getBoundingClientRect();
+    // The laid-out size: a page shown smaller (scaled) still reports its own height.
+    const width = element.offsetWidth;
+    const height = element.offsetHeight;
     // A box that is not laid out (its page hidden) is not on screen.
     if (width === 0 && height === 0) return;
     if (last.current?.width === width && last.current.height === height) return;

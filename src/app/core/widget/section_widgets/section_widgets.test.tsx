@@ -129,10 +129,10 @@ describe('SectionCarousel', () => {
 
   it('takes the measured height of the first item once the carousel has attached', async () => {
     // Each measured box is as high as its item says.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const height = Number(this.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
-      return { width: 360, height, x: 0, y: 0, top: 0, left: 0, right: 360, bottom: height, toJSON: () => ({}) };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
     });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => 360);
     render(
       <SectionCarousel itemCount={2} itemHeight={100} items={[140, 180]} itemBuilder={(h) => <div data-h={h}>{`Alta ${h}`}</div>} />,
     );
