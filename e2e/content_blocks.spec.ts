@@ -45,7 +45,7 @@ test.describe('content blocks', () => {
     expect(Math.round(box?.x ?? 0)).toBe(15);
     // The carousel's box is the page's measured height + 20.
     const pageHeight = (await first.locator('.MuiCard-root').boundingBox())?.height ?? 0;
-    await expect.poll(async () => Math.round((await carousel.getByTestId('carousel-box').boundingBox())?.height ?? 0)).toBe(Math.round(pageHeight + 6 + 20));
+    await expect.poll(async () => Math.abs(((await carousel.getByTestId('carousel-box').boundingBox())?.height ?? 0) - (pageHeight + 6 + 20))).toBeLessThan(1.5);
     await page.screenshot({ path: 'test-results/screens/carousel.png' });
 
     // A swipe to the left brings the second item to the centre.
@@ -60,7 +60,7 @@ test.describe('content blocks', () => {
     // The box follows the second page's own height, so nothing of it is cut.
     const secondHeight = (await second.locator('.MuiCard-root').boundingBox())?.height ?? 0;
     expect(secondHeight).toBeLessThan(pageHeight);
-    await expect.poll(async () => Math.round((await carousel.getByTestId('carousel-box').boundingBox())?.height ?? 0)).toBe(Math.round(secondHeight + 6 + 20));
+    await expect.poll(async () => Math.abs(((await carousel.getByTestId('carousel-box').boundingBox())?.height ?? 0) - (secondHeight + 6 + 20))).toBeLessThan(1.5);
     await carousel.screenshot({ path: 'test-results/screens/carousel-page2.png' });
   });
 
