@@ -35,6 +35,26 @@ test.describe('bill documents', () => {
     await expect(page.getByTestId(`bill-${BILL}`)).toBeVisible();
   });
 
+  test('a double tap enlarges a page and another brings it back; bytes that are no PDF show the error display', async ({ page }) => {
+    await page.getByTestId(`bill-${BILL}`).getByRole('button', { name: 'Visualizza' }).click();
+    const viewer = page.locator('[data-route="/pdfViewer"]');
+    const first = viewer.getByRole('img', { name: 'Pagina 1 di 3' });
+    await expect(first).toHaveAttribute('data-drawn', 'true');
+    await first.dblclick({ position: { x: 100, y: 150 } });
+    await expect.poll(async () => (await first.boundingBox())?.width).toBe(975);
+    await expect(first).toHaveAttribute('data-drawn', 'true');
+    await page.screenshot({ path: 'test-results/screens/pdf-viewer-zoom.png' });
+    await page.mouse.dblclick(195, 400);
+    await expect.poll(async () => (await first.boundingBox())?.width).toBe(390);
+
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('button', { name: 'Documento non PDF' }).click();
+    await expect(viewer.getByRole('alert')).toHaveText('Impossibile visualizzare il documento');
+    await expect(viewer.getByRole('img', { name: /Pagina/ })).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
+
   test('a web link in the bill opens outside the app; a mail link does nothing', async ({ page, context }) => {
     await page.getByTestId(`bill-${BILL}`).getByRole('button', { name: 'Visualizza' }).click();
     const viewer = page.locator('[data-route="/pdfViewer"]');

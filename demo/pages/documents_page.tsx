@@ -99,6 +99,12 @@ export default function DocumentsPage() {
         <Button size="small" onClick={() => void cantDownload()}>
           Bolletta senza documento
         </Button>
+        <Button
+          size="small"
+          onClick={() => void AppNavigator.instance.pushNamed('/pdfViewer', new TextEncoder().encode('<html><body>Errore 502</body></html>'))}
+        >
+          Documento non PDF
+        </Button>
       </Box>
 
       <Box data-testid="demo-banners" sx={{ px: '15px', py: 2 }}>

@@ -24,6 +24,9 @@ const PdfViewerScreen = lazy(() =>
   import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => ({ default: module.PdfViewerScreen })),
 );
 
+// Checked by shape: bytes may come from another realm's constructor.
+const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototype.toString.call(value) === '[object Uint8Array]';
+
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
 export class AppNavigator extends BaseAppNavigator {
   private static created: AppNavigator | undefined;
@@ -67,7 +70,7 @@ export class AppNavigator extends BaseAppNavigator {
           </CubitProvider>,
         );
       case '/pdfViewer':
-        if (!(args instanceof Uint8Array)) return null;
+        if (!isDocumentBytes(args)) return null;
         return this.buildRoute(
           settings,
           <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(args)}>

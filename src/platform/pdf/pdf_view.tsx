@@ -24,6 +24,9 @@ export interface PdfViewProps {
   readonly errorText?: string;
 }
 
+/** How far a double tap enlarges a page. */
+export const PDF_ZOOM = 2.5;
+
 type Load = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocument } | { kind: 'failed' };
 type Opened = { readonly data: Uint8Array } & ({ readonly doc: PdfDocument } | { readonly failed: true });
 
@@ -40,6 +43,10 @@ export function PdfView({
   const [opened, setOpened] = useState<Opened | null>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  /** The page shown enlarged, if any; swiping waits until it is back to its width. */
+  const [zoomed, setZoomed] = useState<number | null>(null);
+  const zoomPoint = useRef<{ x: number; y: number } | null>(null);
+  const slides = useRef<(HTMLDivElement | null)[]>([]);
   const pager = useRef<HTMLDivElement | null>(null);
   const currentRef = useRef(0);
   const callbacks = useRef({ onViewCreated, onRender, onPageChanged, onError, onPageError });
@@ -98,6 +105,7 @@ export function PdfView({
   const goTo = (index: number, smooth = true) => {
     const element = pager.current;
     if (!element || pageCount === 0) return;
+    setZoomed(null);
     const target = Math.max(0, Math.min(pageCount - 1, Math.round(index)));
     element.scrollTo({ left: target * element.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
   };
@@ -125,6 +133,29 @@ export function PdfView({
     const element = pager.current;
     if (element && width > 0) element.scrollLeft = currentRef.current * width;
   }, [width]);
+
+  // An enlarged page opens on the point that was tapped.
+  useLayoutEffect(() => {
+    if (zoomed === null) return;
+    const slide = slides.current[zoomed];
+    const point = zoomPoint.current;
+    if (!slide || !point) return;
+    slide.scrollLeft = point.x * PDF_ZOOM - slide.clientWidth / 2;
+    slide.scrollTop = point.y * PDF_ZOOM - slide.clientHeight / 2;
+  }, [zoomed]);
+
+  const toggleZoom = (index: number, clientX: number, clientY: number) => {
+    const slide = slides.current[index];
+    const page = slide?.querySelector<HTMLElement>('[data-page]');
+    if (!slide || !page) return;
+    if (zoomed === index) {
+      setZoomed(null);
+      return;
+    }
+    const box = page.getBoundingClientRect();
+    zoomPoint.current = { x: clientX - box.left, y: clientY - box.top };
+    setZoomed(index);
+  };
 
   const onScroll = () => {
     const element = pager.current;
@@ -173,7 +204,7 @@ export function PdfView({
         height: '100%',
         width: '100%',
         display: 'flex',
-        overflowX: 'auto',
+        overflowX: zoomed === null ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
@@ -191,12 +222,18 @@ export function PdfView({
         Array.from({ length: pageCount }, (_, index) => (
           <Box
             key={index}
+            ref={(element: HTMLDivElement | null) => {
+              slides.current[index] = element;
+            }}
+            data-zoomed={zoomed === index ? 'true' : 'false'}
+            onDoubleClick={(event) => toggleZoom(index, event.clientX, event.clientY)}
             sx={{
               flex: '0 0 100%',
               height: '100%',
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
               overflowY: 'auto',
+              overflowX: zoomed === index ? 'auto' : 'hidden',
               display: 'flex',
               flexDirection: 'column',
             }}
@@ -205,7 +242,7 @@ export function PdfView({
               doc={load.doc}
               index={index}
               pageCount={pageCount}
-              width={width}
+              width={zoomed === index ? width * PDF_ZOOM : width}
               near={Math.abs(index - current) <= 1}
               onLink={followLink}
               onPageError={(error) => callbacks.current.onPageError?.(index, error)}
