@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { openRequestedDemoPage } from './pages';
 
 /** Starts the demo back end in the page (service worker). */
 export async function startDemoBackend(): Promise<void> {
@@ -9,4 +10,5 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  openRequestedDemoPage(window.location.search);
 }

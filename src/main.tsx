@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
 import { init } from './app/utils/di/di_service';
+import { startDownloader } from './app/utils/download_start';
 import { MyApp } from './my_app';
 import { applyStatusBarStyle, fixTextScale, lockPortrait } from './platform/device';
 import './styles.css';
@@ -16,6 +17,7 @@ export async function main(): Promise<void> {
   }
   await initLocalization();
   await init();
+  await startDownloader();
   await fixTextScale();
   await lockPortrait();
   void applyStatusBarStyle();

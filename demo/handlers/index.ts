@@ -1,5 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
+import { billDocumentHandlers } from './bill_documents';
+import { contentImageHandlers } from './content_images';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { reachabilityHandlers } from './reachability';
 
@@ -8,4 +10,6 @@ export const handlers: RequestHandler[] = [
   ...reachabilityHandlers,
   ...appConfigHandlers,
   ...errorCatalogueHandlers,
+  ...billDocumentHandlers,
+  ...contentImageHandlers,
 ];

@@ -4,6 +4,7 @@ import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../commo
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
@@ -17,6 +18,14 @@ const MainScreen = lazy(() =>
 const WebviewScreen = lazy(() =>
   import('../features/webview/presentation/webview_screen').then((module) => ({ default: module.WebviewScreen })),
 );
+// Demo-only pages; a build without the demo drops them.
+const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazy(() => import('../../../demo/pages/documents_page')) : null;
+const PdfViewerScreen = lazy(() =>
+  import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => ({ default: module.PdfViewerScreen })),
+);
+
+// Checked by shape: bytes may come from another realm's constructor.
+const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototype.toString.call(value) === '[object Uint8Array]';
 
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
 export class AppNavigator extends BaseAppNavigator {
@@ -60,6 +69,16 @@ export class AppNavigator extends BaseAppNavigator {
             <WebviewScreen />
           </CubitProvider>,
         );
+      case '/pdfViewer':
+        if (!isDocumentBytes(args)) return null;
+        return this.buildRoute(
+          settings,
+          <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(args)}>
+            <PdfViewerScreen />
+          </CubitProvider>,
+        );
+      case '/e2eDocuments':
+        return DemoDocumentsPage ? this.buildRoute(settings, <DemoDocumentsPage />) : null;
       default:
         return null;
     }

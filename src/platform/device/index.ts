@@ -7,9 +7,10 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
-import { showWebToast } from './web_toast';
+import { showWebToast, type ToastLook } from './web_toast';
 
 export type { ConnectionType } from '@capacitor/network';
+export type { ToastLook } from './web_toast';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
@@ -150,10 +151,11 @@ export async function openExternal(url: string): Promise<void> {
   if (opened === null && !/^https?:/i.test(url)) window.location.href = url;
 }
 
-export async function showToast(text: string, duration: 'short' | 'long' = 'short'): Promise<void> {
+/** A short message; `look` is honoured in the browser (native toasts have the system's look). */
+export async function showToast(text: string, duration: 'short' | 'long' = 'short', look?: ToastLook): Promise<void> {
   if (isNative()) {
     await Toast.show({ text, duration });
     return;
   }
-  showWebToast(text, duration === 'long' ? 3500 : 2000);
+  showWebToast(text, duration === 'long' ? 3500 : 2000, look);
 }

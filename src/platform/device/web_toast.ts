@@ -1,5 +1,16 @@
+/** How a toast looks where the platform lets the app choose (the browser). */
+export interface ToastLook {
+  readonly background?: string;
+  readonly color?: string;
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly letterSpacing?: number;
+  readonly borderRadius?: number;
+  readonly padding?: number;
+}
+
 // A short message at the bottom of the page, like an Android toast.
-export function showWebToast(text: string, durationMs: number): void {
+export function showWebToast(text: string, durationMs: number, look: ToastLook = {}): void {
   const toast = document.createElement('div');
   toast.setAttribute('role', 'status');
   toast.className = 'app-toast';
@@ -19,6 +30,13 @@ export function showWebToast(text: string, durationMs: number): void {
     zIndex: '2000',
     pointerEvents: 'none',
   });
+  if (look.background !== undefined) toast.style.background = look.background;
+  if (look.color !== undefined) toast.style.color = look.color;
+  if (look.fontFamily !== undefined) toast.style.fontFamily = look.fontFamily;
+  if (look.fontSize !== undefined) toast.style.fontSize = `${look.fontSize}px`;
+  if (look.letterSpacing !== undefined) toast.style.letterSpacing = `${look.letterSpacing}px`;
+  if (look.borderRadius !== undefined) toast.style.borderRadius = `${look.borderRadius}px`;
+  if (look.padding !== undefined) toast.style.padding = `${look.padding}px`;
   document.body.appendChild(toast);
   setTimeout(() => toast.remove(), durationMs);
 }

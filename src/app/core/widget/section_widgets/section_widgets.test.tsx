@@ -1,0 +1,147 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
+import { MemoryDatabaseFile, useTestDatabase } from '../../../../../test/sql_wasm';
+import { closeAppDatabase } from '../../../../platform/sqlite/app_database';
+import { AdobeCardItemList } from '../../../features/home/data/model/adobe_card_item_list';
+import { AppColors } from '../../resources/app_colors';
+import { FilterItem } from './app_filter_list';
+import { CarouselHeights, getViewport, SectionCarousel } from './section_carousel';
+import { SectionListCardWithImage } from './section_list_card_with_image';
+import { SectionSecondItem, SectionTitle } from './section_title';
+
+// Embla watches sizes and visibility; jsdom has neither observer.
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
+});
+afterAll(() => vi.unstubAllGlobals());
+
+describe('SectionTitle', () => {
+  it('shows no link for secondItem none, even with a link label', () => {
+    render(<SectionTitle title="Per te" secondItem={SectionSecondItem.none} linkLabel="Vedi tutte" onLinkTap={() => undefined} />);
+    expect(screen.getByRole('heading', { name: 'Per te' })).toHaveStyle({ color: AppColors.grey1.css, fontSize: '25px', fontWeight: '700', letterSpacing: '-1.75px' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Vedi tutte')).toBeNull();
+  });
+
+  it('calls onLinkTap once for a tap on its link', async () => {
+    const onLinkTap = vi.fn();
+    render(<SectionTitle title="Guide" secondItem={SectionSecondItem.linkText} linkLabel="Le tue utenze" onLinkTap={onLinkTap} />);
+    expect(screen.getByText('Le tue utenze')).toHaveStyle({ color: AppColors.orange2.css, fontSize: '14px', fontWeight: '700' });
+    await userEvent.click(screen.getByRole('button', { name: 'Le tue utenze' }));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SectionListCardWithImage', () => {
+  beforeEach(() => {
+    useTestDatabase(new MemoryDatabaseFile());
+    URL.createObjectURL = vi.fn(() => 'blob:card');
+  });
+  afterEach(() => closeAppDatabase());
+
+  const cards = [
+    new AdobeCardItemList({ title: 'Come leggere il contatore', image: 'https://contenuti.example.it/content/dam/rotta.png' }),
+    new AdobeCardItemList({ title: undefined }),
+  ];
+
+  it('stands in the grey box for a missing image and one that fails, and hands the tapped card over', async () => {
+    demoServer.use(http.get('https://contenuti.example.it/content/dam/rotta.png', () => new HttpResponse(null, { status: 404 })));
+    const onTap = vi.fn();
+    render(<SectionListCardWithImage height={180} width={150} items={cards} onTap={onTap} />);
+    const items = screen.getAllByRole('listitem');
+    expect(items).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2));
+    for (const box of screen.getAllByTestId('image-placeholder')) expect(box).toHaveStyle({ height: '81px' });
+    expect(screen.getByText('Come leggere il contatore')).toHaveStyle({ color: AppColors.grey3.css, fontSize: '16px', fontWeight: '700', WebkitLineClamp: '4' });
+
+    await userEvent.click(screen.getByText('Come leggere il contatore'));
+    expect(onTap).toHaveBeenCalledWith(cards[0]);
+  });
+
+  it('shows a card image that loads', async () => {
+    demoServer.use(http.get('https://contenuti.example.it/content/dam/ok.png', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
+    const { container } = render(
+      <SectionListCardWithImage height={180} width={150} items={[new AdobeCardItemList({ title: 'Risparmio', image: 'https://contenuti.example.it/content/dam/ok.png' })]} onTap={() => undefined} />,
+    );
+    await waitFor(() => expect(container.querySelector('img[src="blob:card"]')).not.toBeNull());
+  });
+});
+
+describe('carousel heights', () => {
+  it('follows the measured items as the carousel rebuilds and pages change', () => {
+    const heights = new CarouselHeights(2, 100);
+    expect(heights.boxHeight(2)).toBe(120);
+    heights.record(0, 140);
+    heights.record(1, 180);
+    expect(heights.boxHeight(2)).toBe(160);
+    heights.pageChanged(1);
+    expect(heights.boxHeight(2)).toBe(200);
+    heights.pageChanged(5);
+    expect(heights.boxHeight(2)).toBe(200);
+    heights.pageChanged(0);
+    expect(heights.boxHeight(2)).toBe(160);
+  });
+
+  it.each([
+    [1, 100, 112],
+    [3, 120, 140],
+  ])('%i items of starting height %i make a box %i high', (count, itemHeight, box) => {
+    expect(new CarouselHeights(count, itemHeight).boxHeight(count)).toBe(box);
+  });
+
+  it('gives each page the screen width less 30', () => {
+    expect(getViewport(390) * 390).toBeCloseTo(360);
+  });
+});
+
+describe('SectionCarousel', () => {
+  const item = (text: string) => <div>{text}</div>;
+
+  it('shows nothing without items, not even the indicator', () => {
+    const { container } = render(<SectionCarousel itemCount={0} itemHeight={100} items={[]} itemBuilder={item} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('has no indicator for one item and is its height + 12 high', () => {
+    render(<SectionCarousel itemCount={1} itemHeight={100} items={['Autolettura']} itemBuilder={item} />);
+    expect(screen.getByText('Autolettura')).toBeInTheDocument();
+    expect(screen.getByTestId('carousel-box')).toHaveStyle({ height: '112px' });
+    expect(screen.queryByTestId('carousel-indicator')).toBeNull();
+  });
+
+  it('shows a dot per item with the first active', () => {
+    render(<SectionCarousel itemCount={3} itemHeight={100} items={['Uno', 'Due', 'Tre']} itemBuilder={item} />);
+    const dots = screen.getAllByTestId('carousel-dot');
+    expect(dots.map((dot) => dot.dataset.active)).toEqual(['true', 'false', 'false']);
+    expect(dots[0]).toHaveStyle({ width: '27px', height: '9px', backgroundColor: AppColors.mainOrange.css });
+    expect(dots[1]).toHaveStyle({ width: '9px', backgroundColor: AppColors.grey6.css });
+    expect(screen.getByTestId('carousel-box')).toHaveStyle({ height: '120px' });
+  });
+
+  it('takes the measured height of the first item once the carousel has attached', async () => {
+    // Each measured box is as high as its item says.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => 360);
+    render(
+      <SectionCarousel itemCount={2} itemHeight={100} items={[140, 180]} itemBuilder={(h) => <div data-h={h}>{`Alta ${h}`}</div>} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('carousel-box')).toHaveStyle({ height: '160px' }));
+  });
+});
+
+describe('FilterItem', () => {
+  it('holds the label shown and the code sent', () => {
+    expect(new FilterItem('Carta di identità', 'IDENTITYCARD')).toEqual({ label: 'Carta di identità', code: 'IDENTITYCARD' });
+  });
+});

@@ -1,0 +1,81 @@
+import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
+import { useRoute } from '../../../../common/router/navigator_context';
+import { PdfView, type PdfViewController } from '../../../../platform/pdf';
+import { AppColors } from '../../../core/resources/app_colors';
+import { AppAssets } from '../../../core/resources/assets';
+import { useThemeChanger } from '../../../core/resources/theme_manager';
+import { debugPrint } from '../../../utils/debug_print';
+import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
+
+const PAGE_COLOR = '#F9F9F9';
+
+/** A one-shot completion: resolved once, read by whoever waits for it. */
+function completer<T>(): { promise: Promise<T>; complete: (value: T) => void } {
+  let complete: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    complete = resolve;
+  });
+  return { promise, complete };
+}
+
+/** Shows a PDF held in memory, page by page, fitted to the width. */
+export function PdfViewerScreen() {
+  const cubit = useCubit(PdfViewerCubit);
+  const state = useCubitState(cubit);
+  const route = useRoute();
+  const theme = useThemeChanger();
+  const [controller] = useState(() => completer<PdfViewController>());
+
+  useEffect(() => {
+    const timer = setTimeout(() => cubit.onSetup(), 0);
+    return () => clearTimeout(timer);
+  }, [cubit]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_COLOR }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: PAGE_COLOR, boxShadow: 'none', pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ minHeight: 56 }}>
+          <IconButton edge="start" aria-label="Chiudi" onClick={() => route.close()}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 18,
+                height: 18,
+                bgcolor: new AppColors().mainAccent.css,
+                mask: `url(${import.meta.env.BASE_URL}${AppAssets.pngs.iconCloseWindow}) center / contain no-repeat`,
+              }}
+            />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          bgcolor: theme.backgroundColor.css,
+        }}
+      >
+        {state.isLoading || !state.doc ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Caricamento del documento" />
+          </Box>
+        ) : (
+          <PdfView
+            data={state.doc}
+            defaultPage={0}
+            onViewCreated={(created) => controller.complete(created)}
+            onRender={(pages) => debugPrint(String(pages))}
+            onPageChanged={(page, total) => debugPrint(`page change: ${page}/${total}`)}
+            onError={(error) => debugPrint(String(error))}
+            onPageError={(page, error) => debugPrint(`${page}: ${String(error)}`)}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
