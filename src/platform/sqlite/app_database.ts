@@ -5,6 +5,7 @@
 import type { BindParams, Database, SqlJsConfig, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { debugPrint } from '../../app/utils/debug_print';
+import { idbCommitted, idbRequest, openIdb } from '../storage/idb';
 
 export type { BindParams, SqlValue } from 'sql.js';
 export type SqlRow = Record<string, SqlValue>;
@@ -134,20 +135,7 @@ export async function closeAppDatabase(): Promise<void> {
 
 // --- the file in IndexedDB ----------------------------------------------------------
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openIdb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(IDB_NAME, 1);
-  req.onupgradeneeded = () => {
-    if (!req.result.objectStoreNames.contains(IDB_STORE)) req.result.createObjectStore(IDB_STORE);
-  };
-  return request(req);
-}
+const openFileDb = (): Promise<IDBDatabase> => openIdb(IDB_NAME, [IDB_STORE]);
 
 // Checked by shape: a stored value may come back from another realm's constructors.
 function asBytes(value: unknown): Uint8Array | undefined {
@@ -159,24 +147,20 @@ function asBytes(value: unknown): Uint8Array | undefined {
 export function indexedDbFile(key = IDB_KEY): DatabaseFileStore {
   return {
     async read() {
-      const idb = await openIdb();
+      const idb = await openFileDb();
       try {
-        const value: unknown = await request(idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(key));
+        const value: unknown = await idbRequest(idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(key));
         return asBytes(value);
       } finally {
         idb.close();
       }
     },
     async write(bytes) {
-      const idb = await openIdb();
+      const idb = await openFileDb();
       try {
         const tx = idb.transaction(IDB_STORE, 'readwrite');
         tx.objectStore(IDB_STORE).put(bytes, key);
-        await new Promise<void>((resolve, reject) => {
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-          tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-        });
+        await idbCommitted(tx);
       } finally {
         idb.close();
       }

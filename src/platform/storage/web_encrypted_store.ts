@@ -1,4 +1,5 @@
 import { KEY_PREFIX, type EncryptedStore } from './encrypted_store';
+import { idbCommitted, idbRequest, openIdb } from './idb';
 
 // Values are encrypted with AES-GCM under one non-extractable key that lives in IndexedDB.
 // The key name is bound to each value as additional data, so values cannot be swapped between keys.
@@ -13,33 +14,18 @@ interface Entry {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
-  req.onupgradeneeded = () => {
-    const db = req.result;
-    if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-    if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-  };
-  return request(req);
-}
+const openDb = (): Promise<IDBDatabase> => openIdb(DB_NAME, [KEYS, ENTRIES]);
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>);
+  const existing = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>);
   if (existing) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   try {
     // add() refuses to overwrite: if another tab won the race, its key is the one to use.
-    await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(created, MASTER));
+    await idbRequest(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(created, MASTER));
     return created;
   } catch {
-    const winner = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>);
+    const winner = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>);
     if (!winner) throw new Error('The storage key could not be created');
     return winner;
   }
@@ -72,7 +58,7 @@ export class WebEncryptedStore implements EncryptedStore {
   async read(key: string): Promise<string | null> {
     const { db, key: cryptoKey } = await open();
     const name = KEY_PREFIX + key;
-    const entry = await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(name) as IDBRequest<Entry | undefined>);
+    const entry = await idbRequest(db.transaction(ENTRIES).objectStore(ENTRIES).get(name) as IDBRequest<Entry | undefined>);
     if (!entry) return null;
     try {
       const plain = await crypto.subtle.decrypt(
@@ -98,10 +84,6 @@ export class WebEncryptedStore implements EncryptedStore {
     const entry: Entry = { iv, data };
     const tx = db.transaction(ENTRIES, 'readwrite');
     tx.objectStore(ENTRIES).put(entry, name);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+    await idbCommitted(tx);
   }
 }
