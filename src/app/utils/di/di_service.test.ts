@@ -1,4 +1,6 @@
 import { AppConfig } from '../../core/resources/app_config';
+import { AppNavigator } from '../../router/app_navigator';
+import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
@@ -11,7 +13,7 @@ describe('service registry', () => {
   beforeEach(freshRegistry);
 
   it('hands out the same singleton on every lookup', () => {
-    for (const token of [SessionManager, LayoutSessionManager, AppConfig]) {
+    for (const token of [SessionManager, LayoutSessionManager, AppConfig, BottomBarNavigator, AppNavigator]) {
       expect(injector.get(token)).toBe(injector.get(token));
     }
   });
@@ -26,7 +28,16 @@ describe('service registry', () => {
   });
 
   it('registers in start-up order and starts the session signed out', () => {
-    expect(injector.tokens()).toEqual([SessionManager, LayoutSessionManager, AppConfig, SecureStorageFacade]);
+    expect(injector.tokens()).toEqual([
+      SessionManager,
+      LayoutSessionManager,
+      AppConfig,
+      BottomBarNavigator,
+      AppNavigator,
+      SecureStorageFacade,
+    ]);
+    expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
+    expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
     const session = injector.get(SessionManager);
     expect(session).toMatchObject({
       authorization: undefined,
