@@ -6,9 +6,9 @@ import { PostInvoicesAndBalanceResponse } from '../response/post_invoices_and_ba
 import { DocType, Invoice, InvoiceStatus } from './invoice';
 import { PaymentStatus, UiInvoice } from './ui_invoice';
 
-const GREEN = '#2D934F';
-const ORANGE = '#EC6726';
-const RED = '#CF4740';
+const GREEN = '#2d934f';
+const ORANGE = '#ec6726';
+const RED = '#cf4740';
 const { ALL_PAID, TO_PAY, EXPIRED } = PaymentStatus;
 
 const read = (json: unknown): PostInvoicesAndBalanceBody | undefined => PostInvoicesAndBalanceResponse.fromJson(json).body;
@@ -110,7 +110,7 @@ describe('the status table', () => {
     ['pagata', true, ALL_PAID, 'Pagata', GREEN],
   ])('%s (payable %s) is %s, "%s", %s', (status, isPayable, paymentStatus, label, color) => {
     const ui = new UiInvoice(Invoice.fromJson({ status, isPayable }));
-    expect([ui.paymentStatus, ui.paymentLabel, ui.paymentColor]).toEqual([paymentStatus, label, color]);
+    expect([ui.paymentStatus, ui.paymentLabel, ui.paymentColor.css]).toEqual([paymentStatus, label, color]);
   });
 });
 

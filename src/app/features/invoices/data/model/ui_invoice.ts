@@ -1,5 +1,5 @@
+import { AppColors, type Color } from '../../../../core/resources/app_colors';
 import { Invoice, InvoiceStatus } from './invoice';
-import { statusColor, type StatusColorName } from './status_colors';
 
 /** Payment state of one bill (a type of the bills feature, apart from the contract's). */
 export enum PaymentStatus {
@@ -8,7 +8,8 @@ export enum PaymentStatus {
   EXPIRED = 'EXPIRED',
 }
 
-type Row = readonly [PaymentStatus, string, StatusColorName];
+type StatusColor = 'green' | 'orange' | 'red';
+type Row = readonly [PaymentStatus, string, StatusColor];
 
 const { ALL_PAID, TO_PAY, EXPIRED } = PaymentStatus;
 
@@ -49,7 +50,7 @@ export class UiInvoice {
   readonly paymentStatus: PaymentStatus;
   readonly invoice: Invoice;
   readonly paymentLabel: string;
-  readonly paymentColor: string;
+  readonly paymentColor: Color;
 
   constructor(invoice: Invoice) {
     this.invoice = invoice;
@@ -71,7 +72,7 @@ export class UiInvoice {
     return UiInvoice._row(invoice)[1];
   }
 
-  private static _setPaymentColor(invoice: Invoice): string {
-    return statusColor(UiInvoice._row(invoice)[2]);
+  private static _setPaymentColor(invoice: Invoice): Color {
+    return new AppColors()[UiInvoice._row(invoice)[2]];
   }
 }
