@@ -1,14 +1,13 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useWillPop } from '../../../../common/router/navigator_context';
 import { NavigatorHost } from '../../../../common/router/navigator_host';
+import { AppColors } from '../../../core/resources/app_colors';
+import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
-
-const MAIN_ACCENT = '#0063AB';
-const TEXT_PRIMARY_GREY = '#303030';
 
 /** The height of the bottom bar, without the system's bottom inset. */
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -21,15 +20,15 @@ export function useBottomBarInset(): string {
 }
 
 const TABS = [
-  { label: 'Home', icon: 'assets/png/home.png' },
-  { label: 'Utenze', icon: 'assets/png/supply-deredu.png' },
-  { label: 'Fatture', icon: 'assets/png/invoice.png' },
-  { label: 'Richieste', icon: 'assets/png/requests.png' },
+  { label: 'Home', icon: () => AppAssets.pngs.home },
+  { label: 'Utenze', icon: () => AppAssets.pngs.supplyDeredu },
+  { label: 'Fatture', icon: () => AppAssets.pngs.invoice },
+  { label: 'Richieste', icon: () => AppAssets.pngs.requests },
 ] as const;
 
 /** A tab icon drawn in the colour of its label. */
 function TabIcon({ path }: { path: string }) {
-  const url = `url(${import.meta.env.BASE_URL}${path})`;
+  const url = `url(${assetUrl(path)})`;
   return (
     <Box
       aria-hidden
@@ -53,6 +52,7 @@ function TabIcon({ path }: { path: string }) {
 /** The page of "/basepage": the tab navigator and, for a signed-in user, the bottom bar. */
 export function MainScreen() {
   const cubit = useCubit(MainCubit);
+  const [colors] = useState(() => new AppColors());
   const state = useCubitState(cubit);
   const tabs = BottomBarNavigator.instance;
 
@@ -110,12 +110,12 @@ export function MainScreen() {
                 key={tab.label}
                 value={index}
                 label={tab.label}
-                icon={<TabIcon path={tab.icon} />}
+                icon={<TabIcon path={tab.icon()} />}
                 sx={{
-                  color: TEXT_PRIMARY_GREY,
+                  color: colors.textPrimaryGrey.css,
                   minWidth: 0,
                   gap: '4px',
-                  '&.Mui-selected': { color: MAIN_ACCENT },
+                  '&.Mui-selected': { color: colors.mainAccent.css },
                   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                     fontSize: 15,
                     fontWeight: 600,

@@ -3,12 +3,12 @@ import { useCallback, useRef } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useNavigator, useNavigatorStack, useRoute } from '../../../../common/router/navigator_context';
 import { WebView, type WebViewController } from '../../../../platform/webview';
+import { AppColors } from '../../../core/resources/app_colors';
 import { debugPrint } from '../../../utils/debug_print';
 import { WebviewCubit } from '../bloc/webview_cubit';
 import { outcomeOfLoadError, outcomeOfLoadStart } from '../data/model/webview_outcome';
 
 const TOP_BAR_COLOR = '#F9F9F9';
-const MAIN_ACCENT = '#0063AB';
 
 function CloseIcon() {
   return (
@@ -54,7 +54,7 @@ export function WebviewScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: TOP_BAR_COLOR }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: TOP_BAR_COLOR, color: MAIN_ACCENT, pt: 'env(safe-area-inset-top)' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: TOP_BAR_COLOR, color: new AppColors().mainAccent.css, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ minHeight: 56 }}>
           {canClose && (
             <IconButton edge="start" color="inherit" aria-label="Chiudi" onClick={() => finish()}>
