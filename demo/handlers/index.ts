@@ -1,11 +1,15 @@
 import type { RequestHandler } from 'msw';
+import { appConfigHandlers } from './app_config';
 import { contractsHandlers } from './contracts';
+import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
 import { reachabilityHandlers } from './reachability';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
   ...reachabilityHandlers,
+  ...appConfigHandlers,
+  ...errorCatalogueHandlers,
   ...contractsHandlers,
   ...invoicesHandlers,
 ];

@@ -1,4 +1,9 @@
+import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { LoginRepository } from '../../features/login/data/login_repository';
+import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
+import { ErrorInterceptor } from '../../network/error_interceptor';
+import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import { AppNavigator } from '../../router/app_navigator';
 import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
@@ -7,13 +12,13 @@ import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
 import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
-import { injector } from './di_service';
+import { injector, splashscreenRepository } from './di_service';
 
 describe('service registry', () => {
   beforeEach(freshRegistry);
 
   it('hands out the same singleton on every lookup', () => {
-    for (const token of [SessionManager, LayoutSessionManager, AppConfig, BottomBarNavigator, AppNavigator]) {
+    for (const token of [SessionManager, LayoutSessionManager, AppConfig, AppHttpClient, BottomBarNavigator, AppNavigator]) {
       expect(injector.get(token)).toBe(injector.get(token));
     }
   });
@@ -32,8 +37,11 @@ describe('service registry', () => {
       SessionManager,
       LayoutSessionManager,
       AppConfig,
+      AppHttpClient,
       BottomBarNavigator,
       AppNavigator,
+      LoginRepository,
+      SplashscreenRepository,
       SecureStorageFacade,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
@@ -50,6 +58,25 @@ describe('service registry', () => {
       errorMessage: '',
       isAdmin: false,
     });
+  });
+
+  it('sets the client up with 36000 ms time-outs, the session interceptor first, the error interceptor second', () => {
+    const client = injector.get(AppHttpClient);
+    expect([client.sendTimeout, client.receiveTimeout]).toEqual([36000, 36000]);
+    const [first, second, ...rest] = client.interceptors;
+    expect(first).toBeInstanceOf(SessionExpiredInterceptor);
+    expect(second).toBeInstanceOf(ErrorInterceptor);
+    expect(rest).toEqual([]);
+  });
+
+  it('builds a new repository over the one client on every lookup', () => {
+    const lookups = [() => injector.get(LoginRepository), () => injector.get(SplashscreenRepository), splashscreenRepository];
+    for (const lookup of lookups) {
+      const [first, second] = [lookup(), lookup()];
+      expect(first).not.toBe(second);
+      expect(first.httpClient).toBe(injector.get(AppHttpClient));
+      expect(second.httpClient).toBe(injector.get(AppHttpClient));
+    }
   });
 
   it('refuses a lookup of an unregistered type and a second registration', () => {

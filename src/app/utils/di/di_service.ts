@@ -1,4 +1,11 @@
+import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { LoginRepository } from '../../features/login/data/login_repository';
+import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
+import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
+import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
+import { ErrorInterceptor } from '../../network/error_interceptor';
+import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import { AppNavigator } from '../../router/app_navigator';
 import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
@@ -14,8 +21,20 @@ export async function init(): Promise<void> {
   injector.registerSingleton(SessionManager, new SessionManager());
   injector.registerSingleton(LayoutSessionManager, new LayoutSessionManager());
   injector.registerSingleton(AppConfig, new AppConfig());
+  injector.registerSingleton(AppHttpClient, appHttpClient());
   injector.registerSingleton(BottomBarNavigator, BottomBarNavigator.instance);
   injector.registerSingleton(AppNavigator, AppNavigator.instance);
+  injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   return Promise.resolve();
 }
+
+/** The app's one HTTP client: on a failure the session interceptor runs first, then the error interceptor. */
+function appHttpClient(): AppHttpClient {
+  const client = new AppHttpClient();
+  client.setup([new SessionExpiredInterceptor(), new ErrorInterceptor()]);
+  return client;
+}
+
+export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

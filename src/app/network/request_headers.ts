@@ -1,0 +1,14 @@
+import { injector } from '../utils/di/injector';
+import { SessionManager } from '../utils/session_manager';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The headers of a request that carries no token. */
+export function jsonHeaders(): Record<string, string> {
+  return { 'content-type': JSON_CONTENT_TYPE };
+}
+
+/** The standard headers of a back-end request: the session's bearer text ("" when signed out) and the JSON type. */
+export function authorizedHeaders(): Record<string, string> {
+  return { Authorization: injector.get(SessionManager).authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
+}
