@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
+import { ContractsState } from '../features/contracts/bloc/contracts_state';
+import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -35,6 +39,12 @@ export class BottomBarNavigator extends BaseAppNavigator {
 
   /** The tab navigator's table, by route name; rebuilt on every call. */
   routeBuilders(_settings: RouteSettings): Record<string, RouteBuilder> {
-    return {};
+    return {
+      '/contracts': () => (
+        <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
+          <ContractsScreen />
+        </CubitProvider>
+      ),
+    };
   }
 }

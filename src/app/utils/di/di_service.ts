@@ -1,5 +1,9 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
+import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
+import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -27,6 +31,8 @@ export async function init(): Promise<void> {
   injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
+  injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -37,4 +43,6 @@ function appHttpClient(): AppHttpClient {
   return client;
 }
 
+export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
+export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import answer from '../../../../../../test/fixtures/contracts_answer.json';
+import { rejectedContractAnswers } from '../../../../../../test/fixtures/contract_answer_cases';
 import { withValue } from '../../../../../../test/json_edit';
 import { IsoDateTime } from '../../../../utils/iso_date_time';
 import { GetContractsBody } from '../response/get_contracts_body';
@@ -16,8 +17,6 @@ import { PERSON } from './person_model';
 
 const person = ['body', 'PERSON', 0];
 const firstContract = [...person, 'contracts', 0];
-const company = ['body', 'COMPANY', 0];
-const building = ['body', 'BUILDING', 0];
 
 describe('GetContractsResponse.fromJson', () => {
   it('reads partners, contracts and their fields', () => {
@@ -59,34 +58,7 @@ describe('GetContractsResponse.fromJson', () => {
     expect(date?.isUtc).toBe(false);
   });
 
-  it.each([
-    ['contractPk as a text', [...firstContract, 'contractPk'], '40127'],
-    ['a fractional contractPk', [...firstContract, 'contractPk'], 40127.5],
-    ['numberOfInvoicesToPay as a text', [...firstContract, 'numberOfInvoicesToPay'], '2'],
-    ['an alias that is a number', [...firstContract, 'alias'], 12],
-    ['a status that is a number', [...firstContract, 'status'], 1],
-    ['a non-ISO activation date', [...firstContract, 'activationDate'], '01/03/2015'],
-    ['a date that is not in the calendar', [...firstContract, 'activationDate'], '2015-02-30'],
-    ['an expiration date that is a number', [...firstContract, 'expirationDate'], 20230630],
-    ['totalAmountToPay with a decimal comma', [...firstContract, 'totalAmountToPay'], '184,30'],
-    ['isGreen as a text', [...firstContract, 'isGreen'], 'no'],
-    ['contractPower as a text', [...firstContract, 'contractPower'], '3.5'],
-    ['offerDescription as a number', [...firstContract, 'offerDescription'], 3],
-    ['delegatedTo that is an object', [...firstContract, 'delegatedTo'], { delegationId: 1 }],
-    ['delegatedTo holding a number', [...firstContract, 'delegatedTo'], [1]],
-    ['contracts that is a text', [...person, 'contracts'], 'none'],
-    ['contracts holding a text', [...person, 'contracts'], ['3001458812']],
-    ['a PERSON without bpCode', [...person, 'bpCode'], undefined],
-    ['a PERSON with a null taxCode', [...person, 'taxCode'], null],
-    ['a PERSON with delegated as a text', [...person, 'delegated'], 'false'],
-    ['a PERSON with hasContractsToAssociate as a text', [...person, 'hasContractsToAssociate'], 'yes'],
-    ['a COMPANY without fullName', [...company, 'fullName'], undefined],
-    ['a COMPANY with delegated null', [...company, 'delegated'], null],
-    ['a BUILDING without firstName', [...building, 'firstName'], undefined],
-    ['a BUILDING contract with a wrong type', [...building, 'contracts', 0, 'contractId'], 3009990002],
-    ['PERSON that is no array', ['body', 'PERSON'], { bpCode: '1' }],
-    ['a body that is a text', ['body'], 'OK'],
-  ])('rejects the whole answer for %s', (_name, path, value) => {
+  it.each(rejectedContractAnswers)('rejects the whole answer for %s', (_name, path, value) => {
     expect(() => GetContractsResponse.fromJson(withValue(answer, path, value))).toThrow();
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import answer from '../../../../../../test/fixtures/invoices_answer.json';
+import { rejectedInvoiceAnswers } from '../../../../../../test/fixtures/invoice_answer_cases';
 import { withValue } from '../../../../../../test/json_edit';
 import { PostInvoicesAndBalanceBody } from '../response/post_invoices_and_balance_body';
 import { PostInvoicesAndBalanceResponse } from '../response/post_invoices_and_balance_response';
@@ -38,25 +39,7 @@ describe('PostInvoicesAndBalanceResponse.fromJson', () => {
     expect(offset?.total).toBe(87.9);
   });
 
-  it.each([
-    ['a total with a decimal comma', [...firstBill, 'total'], '1.234,56'],
-    ['a total that is true', [...firstBill, 'total'], true],
-    ['a residual that is no number', [...firstBill, 'residualToPay'], 'zero'],
-    ['a non-ISO issue date', [...firstBill, 'issueDate'], '05/10/2026'],
-    ['an expiry date that is a number', [...firstBill, 'expiryDate'], 20261104],
-    ['a bill without status', [...firstBill, 'status'], undefined],
-    ['a bill with a null status', [...firstBill, 'status'], null],
-    ['a status that is a number', [...firstBill, 'status'], 3],
-    ['a docType that is a number', [...firstBill, 'docType'], 1],
-    ['an invoice number that is a number', [...firstBill, 'invoiceNumber'], 202600418812],
-    ['isPayable as a text', [...firstBill, 'isPayable'], 'true'],
-    ['deferrable as a number', [...firstBill, 'deferrable'], 0],
-    ['a bill that is a text', firstBill, '202600418812'],
-    ['invoices that is an object', ['body', 'invoices'], {}],
-    ['no expiredBalance', ['body', 'expiredBalance'], undefined],
-    ['a null balance', ['body', 'balance'], null],
-    ['a balance with a decimal comma', ['body', 'balance'], '96,40'],
-  ])('rejects the answer for %s', (_name, path, value) => {
+  it.each(rejectedInvoiceAnswers)('rejects the answer for %s', (_name, path, value) => {
     expect(() => read(withValue(answer, path, value))).toThrow();
   });
 
