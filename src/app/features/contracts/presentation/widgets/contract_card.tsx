@@ -44,7 +44,9 @@ export function ContractCard({ contract: uiContract }: { contract: UiContract })
                 minWidth: 0,
                 display: '-webkit-box',
                 WebkitLineClamp: 3,
-                '-webkit-box-orient': 'vertical',
+                // Still the way to clamp to a number of lines, though the typings call it deprecated.
+                // eslint-disable-next-line @typescript-eslint/no-deprecated
+                WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
               }}
