@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from './iso_date_time';
+import { formatDateApi } from './utility';
 
 // West of Greenwich a date read as UTC midnight falls on the day before: the fault this guards against.
 beforeAll(() => {
@@ -34,6 +35,14 @@ describe('IsoDateTime.tryParse', () => {
       expect(IsoDateTime.tryParse(text)).toBeNull();
     },
   );
+
+  it('gives the calendar day the text wrote, also for a UTC value west of Greenwich', () => {
+    const utcMidnight = IsoDateTime.tryParse('2019-07-15T00:00:00.000Z');
+    expect(utcMidnight?.getDate()).toBe(14);
+    expect(formatDateApi.format(utcMidnight?.toCalendarDate() ?? new Date(0))).toBe('2019-07-15');
+    const local = IsoDateTime.tryParse('2019-07-15T23:30');
+    expect(formatDateApi.format(local?.toCalendarDate() ?? new Date(0))).toBe('2019-07-15');
+  });
 
   it('serialises as its own ISO form inside JSON', () => {
     expect(JSON.stringify({ d: IsoDateTime.local(2026, 12, 21) })).toBe('{"d":"2026-12-21T00:00:00.000"}');

@@ -59,6 +59,18 @@ export class IsoDateTime extends Date {
   }
 
   /**
+   * A local Date with the calendar fields the value itself holds: its UTC fields for a UTC value.
+   * Formatting it gives the day the back end wrote, wherever the device is.
+   */
+  toCalendarDate(): Date {
+    if (!this.isUtc) return new Date(this.getTime());
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(this.getUTCFullYear(), this.getUTCMonth(), this.getUTCDate());
+    d.setHours(this.getUTCHours(), this.getUTCMinutes(), this.getUTCSeconds(), this.getUTCMilliseconds());
+    return d;
+  }
+
+  /**
    * The extended ISO 8601 form: "yyyy-MM-ddTHH:mm:ss.mmm", three more digits when the microseconds
    * are not zero, and "Z" for a UTC value. A local value is written in local time.
    */

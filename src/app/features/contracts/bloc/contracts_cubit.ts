@@ -40,7 +40,7 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
         contractAccount,
         bpHolder,
         company,
-        formatDateApi.format(activationDate),
+        formatDateApi.format(activationDate.toCalendarDate()),
         today,
       );
       if (bill) {
