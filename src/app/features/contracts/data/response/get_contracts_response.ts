@@ -1,19 +1,15 @@
 import { z } from 'zod';
+import { ApiResponse } from '../../../../../http_client';
 import { optObject } from '../../../../utils/json_readers';
 import { GetContractsBody } from './get_contracts_body';
 
 /** The contracts answer; only its "body" is read. */
-export class GetContractsResponse {
-  readonly result: string | undefined = undefined;
-  readonly message: string | undefined = undefined;
-
-  constructor(readonly body: GetContractsBody | undefined) {}
-
+export class GetContractsResponse extends ApiResponse<GetContractsBody | undefined> {
   static readonly schema = z
     .object({ body: optObject(GetContractsBody.schema) })
     .transform((v) => new GetContractsResponse(v.body));
 
-  static fromJson(json: unknown): GetContractsResponse {
+  static override fromJson(json: unknown): GetContractsResponse {
     return GetContractsResponse.schema.parse(json);
   }
 }
