@@ -3,10 +3,12 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { genericMessagePage } from './generic_message_page';
 
 const Splashscreen = lazy(() => import('../features/splashscreen/presentation/splashscreen'));
 const MainScreen = lazy(() =>
@@ -37,6 +39,9 @@ export class AppNavigator extends BaseAppNavigator {
     switch (settings.name) {
       case '/':
         return this.buildRoute(settings, <Splashscreen />);
+      case '/genericMessage':
+        if (!(args instanceof GenericMessageArguments)) return null;
+        return this.buildRoute(settings, genericMessagePage(args));
       case '/basepage': {
         // Built now, so its signed-in flag is the session's at this moment.
         const cubit = new MainCubit(injector.get(SecureStorageFacade));

@@ -20,6 +20,17 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 export type EntryKind = 'page' | 'overlay' | 'loader';
 export type OverlayPlacement = 'center' | 'bottom';
 
+export interface OverlayOptions {
+  /** Where the element sits on its barrier; 'center' unless told. */
+  readonly placement?: OverlayPlacement;
+  /**
+   * The element is a modal of its own (a dialog or a sheet with `open` and `onClose` props, and its own
+   * 45 % barrier): it is shown without another barrier, open while it is not covered by a page, and its
+   * `onClose` removes it when it is dismissible.
+   */
+  readonly selfModal?: boolean;
+}
+
 let nextEntryId = 1;
 
 /** One page or overlay of a stack. */
@@ -39,6 +50,7 @@ export class NavigatorEntry {
     readonly dismissible = false,
     readonly placement: OverlayPlacement = 'center',
     readonly fullscreenDialog = false,
+    readonly selfModal = false,
   ) {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
@@ -230,9 +242,10 @@ export abstract class BaseAppNavigator {
   }
 
   /** Shows an element over a 45 % black barrier; a tap on the barrier closes it only when dismissible. */
-  pushOverlay<T = unknown>(element: ReactNode, dismissible: boolean, placement: OverlayPlacement = 'center'): Promise<T | undefined> {
+  pushOverlay<T = unknown>(element: ReactNode, dismissible: boolean, options: OverlayOptions = {}): Promise<T | undefined> {
     const host = this.overlayHost();
-    const entry = new NavigatorEntry('overlay', undefined, () => element, dismissible, placement);
+    const { placement = 'center', selfModal = false } = options;
+    const entry = new NavigatorEntry('overlay', undefined, () => element, dismissible, placement, false, selfModal);
     host.commit([...host.entries, entry]);
     return entry.result as Promise<T | undefined>;
   }

@@ -1,5 +1,5 @@
 import { Backdrop, Box } from '@mui/material';
-import { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, cloneElement, isValidElement, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/device';
 import type { BaseAppNavigator, NavigatorEntry } from './base_app_navigator';
 import { ModalLoader } from './modal_loader';
@@ -82,10 +82,22 @@ function Layer({ navigator, entry, visible, current }: LayerProps) {
       </Box>
     );
   }
+  const content = entry.content;
+  if (entry.selfModal && isValidElement<{ open?: boolean; onClose?: () => void }>(content)) {
+    // A dialog or sheet with a barrier of its own: open while not covered by a page.
+    const onClose = () => {
+      if (entry.dismissible) navigator.removeEntry(entry);
+    };
+    return (
+      <PageContext value={scope}>
+        <Suspense fallback={null}>{cloneElement(content, { open: visible, onClose })}</Suspense>
+      </PageContext>
+    );
+  }
   return (
     <OverlayLayer navigator={navigator} entry={entry} visible={visible} current={current}>
       <PageContext value={scope}>
-        <Suspense fallback={null}>{entry.kind === 'loader' ? <ModalLoader /> : entry.content}</Suspense>
+        <Suspense fallback={null}>{entry.kind === 'loader' ? <ModalLoader /> : content}</Suspense>
       </PageContext>
     </OverlayLayer>
   );
