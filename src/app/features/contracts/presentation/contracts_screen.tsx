@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/main_screen';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { ContractsCubit } from '../bloc/contracts_cubit';
