@@ -22,10 +22,10 @@ const cards = (page: Page) => page.getByTestId('contract-card');
 test('the demo customer sees one card per contract, active first, with company, state, name, number, address and bills', async ({ page }) => {
   const calls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`start ${String((request.postDataJSON() as { contractId: string }).contractId)}`);
+    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`start ${(request.postDataJSON() as { contractId: string }).contractId}`);
   });
   page.on('requestfinished', (request) => {
-    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`end ${String((request.postDataJSON() as { contractId: string }).contractId)}`);
+    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`end ${(request.postDataJSON() as { contractId: string }).contractId}`);
   });
 
   await openContracts(page);
