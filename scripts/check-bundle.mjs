@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = new URL('../dist', import.meta.url).pathname;
-const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw'];
+const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw', 'nuvoDemo', 'installDemoHooks'];
 const found = [];
 
 function walk(dir) {

@@ -11,6 +11,8 @@ export async function main(): Promise<void> {
   if (import.meta.env.VITE_DEMO_BACKEND === 'on') {
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
+    const { installDemoHooks } = await import('../demo/app_hooks');
+    installDemoHooks();
   }
   await initLocalization();
   await init();

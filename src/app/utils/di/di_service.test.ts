@@ -4,6 +4,8 @@ import { LoginRepository } from '../../features/login/data/login_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
+import { AppNavigator } from '../../router/app_navigator';
+import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
@@ -16,7 +18,7 @@ describe('service registry', () => {
   beforeEach(freshRegistry);
 
   it('hands out the same singleton on every lookup', () => {
-    for (const token of [SessionManager, LayoutSessionManager, AppConfig, AppHttpClient]) {
+    for (const token of [SessionManager, LayoutSessionManager, AppConfig, AppHttpClient, BottomBarNavigator, AppNavigator]) {
       expect(injector.get(token)).toBe(injector.get(token));
     }
   });
@@ -31,7 +33,19 @@ describe('service registry', () => {
   });
 
   it('registers in start-up order and starts the session signed out', () => {
-    expect(injector.tokens()).toEqual([SessionManager, LayoutSessionManager, AppConfig, AppHttpClient, LoginRepository, SplashscreenRepository, SecureStorageFacade]);
+    expect(injector.tokens()).toEqual([
+      SessionManager,
+      LayoutSessionManager,
+      AppConfig,
+      AppHttpClient,
+      BottomBarNavigator,
+      AppNavigator,
+      LoginRepository,
+      SplashscreenRepository,
+      SecureStorageFacade,
+    ]);
+    expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
+    expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
     const session = injector.get(SessionManager);
     expect(session).toMatchObject({
       authorization: undefined,

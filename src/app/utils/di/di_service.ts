@@ -6,6 +6,8 @@ import { SplashscreenRepository } from '../../features/splashscreen/data/splashs
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
+import { AppNavigator } from '../../router/app_navigator';
+import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
@@ -20,6 +22,8 @@ export async function init(): Promise<void> {
   injector.registerSingleton(LayoutSessionManager, new LayoutSessionManager());
   injector.registerSingleton(AppConfig, new AppConfig());
   injector.registerSingleton(AppHttpClient, appHttpClient());
+  injector.registerSingleton(BottomBarNavigator, BottomBarNavigator.instance);
+  injector.registerSingleton(AppNavigator, AppNavigator.instance);
   injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());

@@ -1,0 +1,29 @@
+// Demo-only controls for the browser tests: the demo build installs them, a production build has none.
+import { GenericConfirmationArguments } from '../src/app/features/generic_confirmation/data/model/generic_confirmation_arguments';
+import { GenericMessageArguments } from '../src/app/features/generic_message/data/model/generic_message_arguments';
+import { AppNavigator } from '../src/app/router/app_navigator';
+import { BottomBarNavigator } from '../src/app/router/bottom_bar_navigator';
+import { injector } from '../src/app/utils/di/injector';
+import { SessionManager } from '../src/app/utils/session_manager';
+import './app_hooks_types';
+
+export function installDemoHooks(): void {
+  const confirmed: string[] = [];
+  window.nuvoDemo = {
+    signIn: () => {
+      injector.get(SessionManager).authorization = 'Bearer demo-session';
+    },
+    open: (route, args) => void AppNavigator.instance.pushAndReplaceNamed(route, args),
+    recordErrors: (count) => {
+      const session = injector.get(SessionManager);
+      for (let i = 0; i < count; i += 1) session.setError('DEMO', 'E500', 'Operazione non andata a buon fine!', 'Servizio non disponibile');
+    },
+    message: (fields) => void AppNavigator.instance.pushNamed('/genericMessage', new GenericMessageArguments(fields)),
+    confirm: (fields) =>
+      void BottomBarNavigator.instance.pushNamed(
+        '/genericConfirmation',
+        new GenericConfirmationArguments({ ...fields, onConfirm: (text) => confirmed.push(text ?? '') }),
+      ),
+    confirmed,
+  };
+}

@@ -1,0 +1,38 @@
+// The demo-only controls the browser tests drive (see app_hooks.ts); plain types, shared with e2e/.
+
+export interface DemoMessage {
+  readonly isSuccess: boolean;
+  readonly title: string;
+  readonly message?: string;
+  readonly code?: string;
+  readonly buttonText: string;
+}
+
+export interface DemoConfirmation {
+  readonly title: string;
+  readonly message: string;
+  readonly showInput: boolean;
+  readonly inputLabel?: string;
+  readonly showCancel?: boolean;
+}
+
+export interface NuvoDemoHooks {
+  /** Signs the demo customer in for the next main screen (no accounts service involved). */
+  signIn(): void;
+  /** Replaces the top page of the root navigator. */
+  open(route: string, args?: unknown): void;
+  /** Records back-end errors in the session, as failed calls would. */
+  recordErrors(count: number): void;
+  /** Pushes the generic message on the root navigator, its button with the default close. */
+  message(fields: DemoMessage): void;
+  /** Pushes the confirmation page on the tab navigator; CONFERMA records what was typed. */
+  confirm(fields: DemoConfirmation): void;
+  /** The texts CONFERMA was pressed with. */
+  readonly confirmed: string[];
+}
+
+declare global {
+  interface Window {
+    nuvoDemo?: NuvoDemoHooks;
+  }
+}

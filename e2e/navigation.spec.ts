@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import '../demo/app_hooks_types';
+
+const MAIN_ACCENT = 'rgb(0, 99, 171)';
+const TEXT_PRIMARY_GREY = 'rgb(48, 48, 48)';
+
+async function openMain(page: Page, { signedIn }: { signedIn: boolean }) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await page.waitForFunction(() => window.nuvoDemo !== undefined);
+  await page.evaluate((signIn) => {
+    if (signIn) window.nuvoDemo?.signIn();
+    window.nuvoDemo?.open('/basepage');
+  }, signedIn);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' });
+
+test('the main screen signed out has no bottom bar', async ({ page }) => {
+  await openMain(page, { signedIn: false });
+  await expect(tabBar(page)).toHaveCount(0);
+  for (const label of ['Home', 'Utenze', 'Fatture', 'Richieste']) await expect(page.getByText(label, { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/main-signed-out.png' });
+});
+
+test('the main screen signed in shows the four tabs, Home selected', async ({ page }) => {
+  await openMain(page, { signedIn: true });
+  const bar = tabBar(page);
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveText(['Home', 'Utenze', 'Fatture', 'Richieste']);
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveCSS('color', MAIN_ACCENT);
+  await expect(bar.getByRole('button', { name: 'Utenze' })).toHaveCSS('color', TEXT_PRIMARY_GREY);
+  const box = await bar.boundingBox();
+  expect(box).not.toBeNull();
+  if (box) {
+    expect(box.width).toBe(390);
+    expect(Math.round(box.y + box.height)).toBe(844);
+  }
+  await page.screenshot({ path: 'test-results/screens/main-signed-in.png' });
+});
+
+test('a confirmation with its text box enables CONFERMA once something is typed', async ({ page }) => {
+  await openMain(page, { signedIn: true });
+  await page.evaluate(() =>
+    window.nuvoDemo?.confirm({
+      title: 'Attiva la bolletta web',
+      message: 'Riceverai le prossime bollette in formato digitale all’indirizzo e-mail che indichi qui sotto, invece che per posta.',
+      showInput: true,
+      inputLabel: 'Indirizzo e-mail',
+      showCancel: true,
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'Attiva la bolletta web' })).toBeVisible();
+  const confirm = page.getByRole('button', { name: 'CONFERMA' });
+  await expect(confirm).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'ANNULLA' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Indirizzo e-mail' }).fill('giulia.bianchi@example.it');
+  await expect(confirm).toBeEnabled();
+  await page.screenshot({ path: 'test-results/screens/confirmation-input.png' });
+  await confirm.click();
+  expect(await page.evaluate(() => window.nuvoDemo?.confirmed)).toEqual(['giulia.bianchi@example.it']);
+  await page.getByRole('button', { name: 'ANNULLA' }).click();
+  await expect(page.getByRole('heading', { name: 'Attiva la bolletta web' })).toHaveCount(0);
+  await expect(tabBar(page)).toBeVisible();
+});

@@ -1,0 +1,36 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppAssets, assetUrl } from '../../resources/assets';
+
+export interface AppTopbarProps {
+  readonly title: string;
+  /** A tap on the envelope: opens "/notifications" on the tab navigator. */
+  readonly onEnvelopeTap?: () => void;
+  /** A tap on the profile icon: opens "/profile" on the tab navigator. */
+  readonly onProfileTap?: () => void;
+}
+
+export const APP_TOPBAR_HEIGHT = 76;
+
+/** The top bar of the tab pages: the title at the left, the envelope and the profile icon at the right. */
+export function AppTopbar({ title, onEnvelopeTap, onProfileTap }: AppTopbarProps) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: '#ffffff', color: '#000000', boxShadow: 'none' }}>
+      <Toolbar disableGutters sx={{ minHeight: APP_TOPBAR_HEIGHT, height: APP_TOPBAR_HEIGHT, paddingLeft: '16px' }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 400, color: '#000000', textAlign: 'left' }}
+        >
+          {title}
+        </Typography>
+        {/* Icon buttons pad 8 around their icons: the visible gaps are 30. */}
+        <IconButton aria-label="Notifiche" onClick={onEnvelopeTap} sx={{ padding: '8px', marginRight: '14px' }}>
+          <Box component="img" src={assetUrl(AppAssets.pngs.envelope)} alt="" sx={{ width: 20, height: 'auto', display: 'block' }} />
+        </IconButton>
+        <IconButton aria-label="Profilo" onClick={onProfileTap} sx={{ padding: '8px', marginRight: '22px' }}>
+          <Box component="img" src={assetUrl(AppAssets.pngs.profile)} alt="" sx={{ width: 22, height: 'auto', display: 'block' }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,48 @@
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { pressBack } from '../../../../platform/device';
+import type { Color } from '../../../utils/extensions/colors_extension';
+import { BackChevronIcon } from './icons';
+
+export interface ApplicationTopbarProps {
+  readonly title: string;
+  /** Absent: white. */
+  readonly backgroundColor?: Color;
+  /**
+   * A tap on the back arrow: closes the page of the navigator that holds it.
+   * Absent: the arrow acts as the device's back key, which goes to the innermost navigator that can pop.
+   */
+  readonly onBack?: () => void;
+}
+
+export const APPLICATION_TOPBAR_HEIGHT = 56;
+
+/** The top bar of pushed pages: a back arrow at the left and the title centred. */
+export function ApplicationTopbar({ title, backgroundColor, onBack }: ApplicationTopbarProps) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: backgroundColor?.css ?? '#ffffff', color: '#000000', boxShadow: 'none' }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: APPLICATION_TOPBAR_HEIGHT, height: APPLICATION_TOPBAR_HEIGHT, position: 'relative' }}
+      >
+        <IconButton
+          aria-label="Indietro"
+          onClick={onBack ?? pressBack}
+          sx={{ position: 'absolute', left: '12px', padding: '8px', color: '#000000' }}
+        >
+          <BackChevronIcon sx={{ fontSize: 24, color: '#000000' }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, paddingX: '56px', textAlign: 'center', fontSize: 20, fontWeight: 600, color: '#000000' }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

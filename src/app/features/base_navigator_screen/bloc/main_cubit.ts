@@ -1,0 +1,55 @@
+import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { debugPrint } from '../../../utils/debug_print';
+import { injector } from '../../../utils/di/injector';
+import type { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
+import { SessionManager } from '../../../utils/session_manager';
+import { MainState } from './main_state';
+
+/** The tab-navigator route of each tab index. */
+export const TAB_ROUTES: readonly string[] = ['/', '/contracts', '/invoices', '/tickets'];
+
+/** The main screen's state holder: the selected tab and whether a user is signed in. */
+export class MainCubit extends BaseCubit<MainState> {
+  /** The last selected index other than 2 and 4. */
+  lastIndex = 0;
+
+  constructor(readonly storage: SecureStorageFacade) {
+    super(new MainState({ index: 0, isLogged: injector.get(SessionManager).isLogged, hasContracts: false }));
+  }
+
+  updateIndex(index: number): boolean {
+    debugPrint(`LASTINDEX: ${this.lastIndex} index: ${index}`);
+    if (index !== 2 && index !== 4) this.lastIndex = index;
+    debugPrint('emit index');
+    this.emit(this.state.copyWith({ index }));
+    return true;
+  }
+
+  /** Shows the tab of the current index, built afresh; signed out only the Home tab. */
+  goToTabSection(): Promise<void> {
+    const { index, isLogged } = this.state;
+    const route = TAB_ROUTES[index];
+    if (route === undefined || (index > 0 && !isLogged)) return Promise.resolve();
+    const navigator = BottomBarNavigator.instance;
+    // A tab whose page is not there leaves the current page as it is.
+    if (!navigator.hasRoute(route)) {
+      debugPrint(`No page for the tab ${route}`);
+      return Promise.resolve();
+    }
+    navigator.popUntilFirst();
+    void navigator.pushAndReplaceNamed(route);
+    this.updateIndex(index);
+    return Promise.resolve();
+  }
+
+  /** Marks the main state signed in or out; the sign-in and sign-out flows call it. */
+  setLogged(isLogged: boolean): void {
+    this.emit(this.state.copyWith({ isLogged }));
+  }
+
+  /** Set by the home's data load. */
+  setHasContracts(hasContracts: boolean): void {
+    this.emit(this.state.copyWith({ hasContracts }));
+  }
+}

@@ -1,0 +1,131 @@
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { createContext, useContext, useState } from 'react';
+import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
+import { useWillPop } from '../../../../common/router/navigator_context';
+import { NavigatorHost } from '../../../../common/router/navigator_host';
+import { AppColors } from '../../../core/resources/app_colors';
+import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { debugPrint } from '../../../utils/debug_print';
+import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
+
+/** The height of the bottom bar, without the system's bottom inset. */
+export const BOTTOM_BAR_HEIGHT = 64;
+
+const BottomBarInset = createContext<string>('0px');
+
+/** How much room the bottom bar takes at the foot of a tab page (the page extends beneath it). */
+export function useBottomBarInset(): string {
+  return useContext(BottomBarInset);
+}
+
+const TABS = [
+  { label: 'Home', icon: () => AppAssets.pngs.home },
+  { label: 'Utenze', icon: () => AppAssets.pngs.supplyDeredu },
+  { label: 'Fatture', icon: () => AppAssets.pngs.invoice },
+  { label: 'Richieste', icon: () => AppAssets.pngs.requests },
+] as const;
+
+/** A tab icon drawn in the colour of its label. */
+function TabIcon({ path }: { path: string }) {
+  const url = `url(${assetUrl(path)})`;
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 24,
+        height: 24,
+        bgcolor: 'currentColor',
+        maskImage: url,
+        maskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskImage: url,
+        WebkitMaskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+      }}
+    />
+  );
+}
+
+/** The page of "/basepage": the tab navigator and, for a signed-in user, the bottom bar. */
+export function MainScreen() {
+  const cubit = useCubit(MainCubit);
+  const [colors] = useState(() => new AppColors());
+  const state = useCubitState(cubit);
+  const tabs = BottomBarNavigator.instance;
+
+  // The back key: a page over a tab closes first, then any tab leads back to the Home tab.
+  useWillPop(async () => {
+    const { index } = cubit.state;
+    const { lastIndex } = cubit;
+    if (tabs.canPop() || (index === 0 && lastIndex === 0)) {
+      const popped = await tabs.maybePop();
+      return !popped;
+    }
+    cubit.updateIndex(0);
+    void cubit.goToTabSection();
+    return false;
+  });
+
+  const onTap = (index: number) => {
+    debugPrint(`INDEXES: ${index} - ${cubit.state.index}`);
+    if (!cubit.state.isLogged) return;
+    const route = TAB_ROUTES[index];
+    // A tab whose page is not there yet keeps the current tab and page.
+    if (route === undefined || !tabs.hasRoute(route)) {
+      debugPrint(`No page for the tab ${route ?? index}`);
+      return;
+    }
+    cubit.updateIndex(index);
+    debugPrint(`BottomBar index: ${index} and can go true`);
+    void cubit.goToTabSection();
+  };
+
+  const inset = state.isLogged ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` : '0px';
+  return (
+    <Box data-testid="main-screen" sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff' }}>
+      <BottomBarInset value={inset}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <NavigatorHost navigator={tabs} initialRoute="/" />
+        </Box>
+      </BottomBarInset>
+      {state.isLogged && (
+        <Paper
+          component="nav"
+          aria-label="Sezioni"
+          square
+          elevation={8}
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#ffffff', pb: 'env(safe-area-inset-bottom)' }}
+        >
+          <BottomNavigation
+            showLabels
+            value={state.index <= 3 ? state.index : false}
+            onChange={(_event, value: number) => onTap(value)}
+            sx={{ height: BOTTOM_BAR_HEIGHT, bgcolor: '#ffffff' }}
+          >
+            {TABS.map((tab, index) => (
+              <BottomNavigationAction
+                key={tab.label}
+                value={index}
+                label={tab.label}
+                icon={<TabIcon path={tab.icon()} />}
+                sx={{
+                  color: colors.textPrimaryGrey.css,
+                  minWidth: 0,
+                  gap: '4px',
+                  '&.Mui-selected': { color: colors.mainAccent.css },
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                    fontSize: 15,
+                    fontWeight: 600,
+                  },
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        </Paper>
+      )}
+    </Box>
+  );
+}

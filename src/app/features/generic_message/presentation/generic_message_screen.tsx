@@ -1,0 +1,91 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
+import { useWillPop } from '../../../../common/router/navigator_context';
+import { AppColors } from '../../../core/resources/app_colors';
+import { AppConfig } from '../../../core/resources/app_config';
+import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { AppButton, usualAppButton } from '../../../core/widget/app_button';
+import { AppNavigator } from '../../../router/app_navigator';
+import { injector } from '../../../utils/di/injector';
+import { Color } from '../../../utils/extensions/colors_extension';
+import { SessionManager } from '../../../utils/session_manager';
+import { makeUrlCall } from '../../../utils/utility';
+import { GenericMessageCubit } from '../bloc/generic_message_cubit';
+
+/** The outcome page: an icon, the title, the message, an error reference, a support link and one button. */
+export function GenericMessageScreen() {
+  const cubit = useCubit(GenericMessageCubit);
+  const { arguments: args } = useCubitState(cubit);
+  // Read once, when the page is built.
+  const [showSupport] = useState(() => args.isSuccess !== true && injector.get(SessionManager).errorCounter >= 2);
+  const [colors] = useState(() => new AppColors());
+
+  // The only ways out are the button and what its callback does.
+  useWillPop(() => false);
+
+  const onPressed = () => {
+    if (args.onPressed) {
+      args.onPressed();
+      return;
+    }
+    AppNavigator.instance.popLoader();
+    AppNavigator.instance.pop();
+  };
+
+  const code = args.code !== undefined && args.code.trim() !== '' ? args.code : undefined;
+  const icon = args.isSuccess ? AppAssets.pngs.successPageIcon : AppAssets.pngs.errorPageIcon;
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppColors.grey9.css,
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '30px', gap: '12px', textAlign: 'center' }}>
+        <Box
+          component="img"
+          src={assetUrl(icon)}
+          alt={args.isSuccess ? 'Operazione riuscita' : 'Operazione non riuscita'}
+          sx={{ width: 70, height: 70, objectFit: 'contain', mb: '8px' }}
+        />
+        <Typography component="h1" sx={{ color: AppColors.grey2.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+          {args.title}
+        </Typography>
+        <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4, minHeight: '1.4em', whiteSpace: 'pre-line' }}>
+          {args.message ?? ''}
+        </Typography>
+        {code !== undefined && (
+          <Typography sx={{ color: AppColors.grey3.css, fontSize: 14, whiteSpace: 'pre' }}>{`[${code}]`}</Typography>
+        )}
+        {showSupport && (
+          <ButtonBase
+            onClick={() => void makeUrlCall(new AppConfig().assistenzaUri)}
+            sx={{ mt: '16px', px: '16px', py: '8px', borderRadius: '10px', flexDirection: 'column', gap: '4px' }}
+          >
+            <Typography sx={{ fontSize: 16 }}>Hai bisogno di supporto?</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 600, color: colors.mainAccent.css }}>Contattaci</Typography>
+          </ButtonBase>
+        )}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ px: '30px', pt: '20px', pb: '30px', display: 'flex', justifyContent: 'center' }}>
+        <AppButton
+          {...usualAppButton}
+          onPressed={onPressed}
+          text={args.buttonText}
+          shadowColor={AppColors.grey8}
+          textColor={Color.white}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { lazy, type ReactNode } from 'react';
+import { CubitProvider } from '../../common/bloc/cubit_provider';
+import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
+import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
+import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { genericMessagePage } from './generic_message_page';
+
+const GenericConfirmationScreen = lazy(() =>
+  import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
+    default: module.GenericConfirmationScreen,
+  })),
+);
+
+export type RouteBuilder = () => ReactNode;
+
+/** The main screen's nested navigator, where the tabs and the feature screens live. */
+export class BottomBarNavigator extends BaseAppNavigator {
+  private static created: BottomBarNavigator | undefined;
+
+  static get instance(): BottomBarNavigator {
+    BottomBarNavigator.created ??= new BottomBarNavigator();
+    return BottomBarNavigator.created;
+  }
+
+  /** Use `BottomBarNavigator.instance`: there is one per app. */
+  constructor() {
+    if (BottomBarNavigator.created) throw new Error('Use BottomBarNavigator.instance');
+    super('bottombar_navigator');
+  }
+
+  /**
+   * A page for every name of the table, its content built from the table when first shown.
+   * A name outside the table, or with an argument of the wrong type, gives no page; the first
+   * page "/" stays empty until the home has a screen of its own.
+   */
+  onGenerateRoute(settings: RouteSettings): AppRoute | null {
+    const inTable = Object.hasOwn(this.routeBuilders(settings), settings.name);
+    if (!inTable && settings.name !== '/') return null;
+    if (!argumentFits(settings)) return null;
+    return {
+      settings,
+      fullscreenDialog: false,
+      build: () => this.routeBuilders(settings)[settings.name]?.() ?? null,
+    };
+  }
+
+  /** The tab navigator's table, by route name; rebuilt on every call. */
+  routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
+    const args = settings.arguments;
+    return {
+      '/genericConfirmation': () =>
+        args instanceof GenericConfirmationArguments ? (
+          <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>
+            <GenericConfirmationScreen />
+          </CubitProvider>
+        ) : null,
+      '/genericMessage': () => (args instanceof GenericMessageArguments ? genericMessagePage(args) : null),
+    };
+  }
+}
+
+/** The argument type each route needs; a route not listed takes none or any. */
+const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
+  '/genericConfirmation': GenericConfirmationArguments,
+  '/genericMessage': GenericMessageArguments,
+};
+
+function argumentFits({ name, arguments: args }: RouteSettings): boolean {
+  const type = ARGUMENT_TYPES[name];
+  return type === undefined || args instanceof type;
+}

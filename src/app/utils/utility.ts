@@ -1,0 +1,159 @@
+// Shared helpers: amounts, company names, form checks, HTML text, links and file encoding.
+import { openExternal } from '../../platform/device';
+import { debugPrint } from './debug_print';
+
+export { formatDateApi, formatDateDisplay, formatDateLong, formatMonthYear, DateFormat } from './date_format';
+
+const amountFormat = new Intl.NumberFormat('it-IT', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: 'always',
+  signDisplay: 'negative',
+});
+
+/**
+ * An amount in the Italian currency format without its sign: "." groups thousands, "," and two
+ * decimals, then the no-break space that would sit before the sign (1234.5 gives "1.234,50\u00A0").
+ * Callers add "€" themselves.
+ */
+export function formatNumber(amount: number): string {
+  return `${amountFormat.format(amount)}\u00A0`;
+}
+
+/** Each operating company's name, by company code. */
+const COMPANY_NAMES: readonly (readonly [code: string, name: string])[] = [
+  ['1100', 'Deredu Acqua Lombardia S.p.A.'],
+  ['1200', 'Deredu Acqua Piemonte S.p.A.'],
+  ['1300', 'Deredu Acqua Veneto S.r.l.'],
+  ['1400', 'Deredu Acqua Liguria S.p.A.'],
+  ['1500', 'Deredu Acqua Emilia S.r.l.'],
+  ['1600', 'Deredu Acqua Toscana S.p.A.'],
+  ['1700', 'Deredu Acqua Marche S.r.l.'],
+  ['1800', 'Deredu Acqua Lazio S.p.A.'],
+  ['1900', 'Deredu Acqua Campania S.p.A.'],
+  ['2000', 'Deredu Acqua Puglia S.r.l.'],
+  ['2100', 'Deredu Acqua Sicilia S.p.A.'],
+  ['2200', 'Deredu Acqua Sardegna S.r.l.'],
+  ['Idrovalle', 'Idrovalle Servizi Idrici S.p.A.'],
+];
+
+/** The operating company's name of a company code; a code not in the table comes back as it is; none gives "". */
+export function companyFromCode(code: string | null | undefined): string {
+  if (code == null) return '';
+  for (const [key, name] of COMPANY_NAMES) if (key === code) return name;
+  return code;
+}
+
+const TAX_CODE =
+  /^(?:[A-Z][AEIOU][AEIOUX]|[B-DF-HJ-NP-TV-Z]{2}[A-Z]){2}(?:[\dLMNP-V]{2}(?:[A-EHLMPR-T](?:[04LQ][1-9MNP-V]|[15MR][\dLMNP-V]|[26NS][0-8LMNP-U])|[DHPS][37PT][0L]|[ACELMRT][37PT][01LM]|[AC-EHLMPR-T][26NS][9V])|(?:[02468LNQSU][048LQU]|[13579MPRTV][26NS])B[26NS][9V])(?:[A-MZ][1-9MNP-V][\dLMNP-V]{2}|[A-M][0L](?:[1-9MNP-V][\dLMNP-V]|[0L][1-9MNP-V]))[A-Z]$/;
+
+/** The form of an Italian personal tax code (upper case only); the check letter is not computed. */
+export function isValidTaxCode(text: string): boolean {
+  return TAX_CODE.test(text);
+}
+
+const POD_PDR = /^(IT[0-9]{3}E[0-9A-Z]{8,9}|[0-9]{14})$/;
+
+/** A supply-point code: "IT", three digits, "E" and eight or nine digits or capitals; or fourteen digits. */
+export function isValidPodPdr(text: string): boolean {
+  return POD_PDR.test(text);
+}
+
+// Country codes and what follows them, by shape. \w is a letter of either case, a digit or "_".
+const IBAN_SHAPES: readonly (readonly [countries: string, rest: string])[] = [
+  ['IT|SM', '\\d{2}[A-Z]\\d{10}\\w{12}'],
+  ['FR', '\\w{25}'],
+  ['CY', '\\d{2}[A-Z]\\d{23}'],
+  ['NL', '\\d{2}[A-Z]{4}\\d{10}'],
+  ['LV', '\\d{2}[A-Z]{4}\\d{13}'],
+  ['BG|BH|GB|IE', '\\d{2}[A-Z]{4}\\d{14}'],
+  ['GI', '\\d{2}[A-Z]{4}\\d{15}'],
+  ['RO', '\\d{2}[A-Z]{4}\\d{16}'],
+  ['KW', '\\d{2}[A-Z]{4}\\d{22}'],
+  ['MT', '\\d{2}[A-Z]{4}\\d{23}'],
+  ['NO', '\\d{13}'],
+  ['DK|FI|GL|FO', '\\d{16}'],
+  ['MK', '\\d{17}'],
+  ['AT|EE|KZ|LU|XK', '\\d{18}'],
+  ['BA|HR|LI|CH|CR', '\\d{19}'],
+  ['GE|DE|LT|ME|RS', '\\d{20}'],
+  ['IL', '\\d{21}'],
+  ['AD|CZ|ES|MD|SA', '\\d{22}'],
+  ['PT', '\\d{23}'],
+  ['BE|IS', '\\d{24}'],
+  ['MR|MC', '\\d{25}'],
+  ['AL|DO|LB|PL', '\\d{26}'],
+  ['AZ|HU', '\\d{27}'],
+  ['GR|MU', '\\d{28}'],
+];
+
+const IBAN_SOURCE = `^(?:${IBAN_SHAPES.map(([countries, rest]) => `(?:${countries})${rest}`).join('|')})$`;
+
+/** The shape of an IBAN of one of the listed countries, without spaces; the check digits are not verified. */
+export function isValidIbanRegex(text: string): boolean {
+  const valid = new RegExp(IBAN_SOURCE).test(text);
+  debugPrint(`IS VALID IBAN : ${valid}`);
+  return valid;
+}
+
+/** The text with every run from "<" to the next ">" taken out; entities stay as they are. */
+export function removeAllHtmlTags(text: string | null | undefined): string {
+  if (text == null) return '';
+  return text.replace(/<[^>]*>/g, '');
+}
+
+const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
+/** The link when it is one the app may open outside itself (web, phone, mail); otherwise undefined. */
+export function openableLink(url: string | null | undefined): string | undefined {
+  if (url == null || url.trim() === '') return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  if (!OPENABLE.has(parsed.protocol)) return undefined;
+  if ((parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname === '') return undefined;
+  if ((parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') && parsed.pathname.trim() === '') return undefined;
+  return parsed.href;
+}
+
+/**
+ * Opens a web, phone or mail link outside the app. Anything else (an empty text, a bad address,
+ * another scheme such as "javascript:") opens nothing; nothing is reported either way.
+ */
+export async function makeUrlCall(url: string | null | undefined): Promise<void> {
+  const link = openableLink(url);
+  if (link === undefined) return;
+  try {
+    await openExternal(link);
+  } catch {
+    // A link the platform cannot open is ignored.
+  }
+}
+
+/** The standard Base64 text (with "=" padding, no line breaks) of all the bytes of a file. */
+export async function convertToBase64(file: Blob): Promise<string> {
+  return bytesToBase64(new Uint8Array(await readBytes(file)));
+}
+
+function readBytes(file: Blob): Promise<ArrayBuffer> {
+  // Older web views lack Blob.arrayBuffer.
+  if ('arrayBuffer' in file && typeof file.arrayBuffer === 'function') return file.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const CHUNK = 0x8000;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,14 @@
+import { rootNavigator } from '../router/base_app_navigator';
+import type { BaseState } from './base_state';
+import { Cubit } from './cubit';
+
+/** The base of every screen's state holder; the modal loader always opens on the root navigator. */
+export class BaseCubit<S extends BaseState> extends Cubit<S> {
+  showLoader(): void {
+    rootNavigator().pushLoader();
+  }
+
+  hideLoader(): void {
+    rootNavigator().popLoader();
+  }
+}

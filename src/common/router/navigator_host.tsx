@@ -1,0 +1,150 @@
+import { Backdrop, Box } from '@mui/material';
+import { Suspense, cloneElement, isValidElement, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { exitApp, onBackButton } from '../../platform/device';
+import type { BaseAppNavigator, NavigatorEntry } from './base_app_navigator';
+import { ModalLoader } from './modal_loader';
+import { PageContext, useNavigatorStack } from './navigator_context';
+
+export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
+
+interface NavigatorHostProps {
+  navigator: BaseAppNavigator;
+  initialRoute?: string;
+  /** The root host takes the back key; with nothing left to pop, the app leaves. */
+  handlesBackKey?: boolean;
+}
+
+/** Shows a navigator's stack: every page mounted, only the top one visible and reachable. */
+export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = false }: NavigatorHostProps) {
+  const entries = useNavigatorStack(navigator);
+  const enclosing = useContext(PageContext);
+
+  useLayoutEffect(() => {
+    navigator.attach(initialRoute);
+    const parent = enclosing?.entry;
+    parent?.children.add(navigator);
+    return () => {
+      parent?.children.delete(navigator);
+      navigator.detach();
+    };
+  }, [navigator, initialRoute, enclosing]);
+
+  useEffect(() => {
+    if (!handlesBackKey) return;
+    return onBackButton(() => {
+      void navigator.maybePop().then((handled) => {
+        if (!handled) void exitApp();
+      });
+    });
+  }, [navigator, handlesBackKey]);
+
+  // A full page hides everything beneath it; overlays let the page under them show through.
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <Box
+      data-navigator={navigator.navigatorKey.label}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          visible={index >= topPage}
+          current={index === entries.length - 1}
+        />
+      ))}
+    </Box>
+  );
+}
+
+interface LayerProps {
+  navigator: BaseAppNavigator;
+  entry: NavigatorEntry;
+  visible: boolean;
+  current: boolean;
+}
+
+function Layer({ navigator, entry, visible, current }: LayerProps) {
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  if (entry.kind === 'page') {
+    return (
+      <Box
+        data-route={entry.name}
+        hidden={!visible}
+        inert={!current}
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#ffffff' }}
+        style={visible ? undefined : { display: 'none' }}
+      >
+        <PageContext value={scope}>
+          <Suspense fallback={null}>{entry.content}</Suspense>
+        </PageContext>
+      </Box>
+    );
+  }
+  const content = entry.content;
+  if (entry.selfModal && isValidElement<{ open?: boolean; onClose?: () => void }>(content)) {
+    // A dialog or sheet with a barrier of its own: open while not covered by a page.
+    const onClose = () => {
+      if (entry.dismissible) navigator.removeEntry(entry);
+    };
+    return (
+      <PageContext value={scope}>
+        <Suspense fallback={null}>{cloneElement(content, { open: visible, onClose })}</Suspense>
+      </PageContext>
+    );
+  }
+  return (
+    <OverlayLayer navigator={navigator} entry={entry} visible={visible} current={current}>
+      <PageContext value={scope}>
+        <Suspense fallback={null}>{entry.kind === 'loader' ? <ModalLoader /> : content}</Suspense>
+      </PageContext>
+    </OverlayLayer>
+  );
+}
+
+function OverlayLayer({ navigator, entry, visible, current, children }: LayerProps & { children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (current && entry.kind === 'overlay') content.current?.focus();
+  }, [current, entry.kind]);
+
+  const onBarrierClick = () => {
+    if (entry.dismissible) navigator.removeEntry(entry);
+  };
+
+  return (
+    <Box
+      data-overlay={entry.kind}
+      hidden={!visible}
+      inert={!current}
+      sx={{ position: 'absolute', inset: 0 }}
+      style={visible ? undefined : { display: 'none' }}
+    >
+      <Backdrop
+        open
+        data-testid={entry.kind === 'loader' ? 'loader-barrier' : 'overlay-barrier'}
+        onClick={onBarrierClick}
+        sx={{ position: 'absolute', bgcolor: BARRIER_COLOR }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: entry.placement === 'bottom' ? 'flex-end' : 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <Box
+          ref={content}
+          tabIndex={-1}
+          sx={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', width: entry.placement === 'bottom' ? '100%' : 'auto' }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
