@@ -5,6 +5,7 @@ import { AppNavigator } from '../src/app/router/app_navigator';
 import { BottomBarNavigator } from '../src/app/router/bottom_bar_navigator';
 import { injector } from '../src/app/utils/di/injector';
 import { SessionManager } from '../src/app/utils/session_manager';
+import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
 
 export function installDemoHooks(): void {
@@ -18,6 +19,8 @@ export function installDemoHooks(): void {
       const session = injector.get(SessionManager);
       for (let i = 0; i < count; i += 1) session.setError('DEMO', 'E500', 'Operazione non andata a buon fine!', 'Servizio non disponibile');
     },
+    showGenericSuccess: () => showGenericSuccess(() => AppNavigator.instance.pop()),
+    showGenericError: () => showGenericError(),
     message: (fields) => void AppNavigator.instance.pushNamed('/genericMessage', new GenericMessageArguments(fields)),
     confirm: (fields) =>
       void BottomBarNavigator.instance.pushNamed(

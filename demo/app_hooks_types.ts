@@ -23,6 +23,10 @@ export interface NuvoDemoHooks {
   open(route: string, args?: unknown): void;
   /** Records back-end errors in the session, as failed calls would. */
   recordErrors(count: number): void;
+  /** The shared success message; its "CHIUDI" closes it. */
+  showGenericSuccess(): void;
+  /** The shared failure message. */
+  showGenericError(): void;
   /** Pushes the generic message on the root navigator, its button with the default close. */
   message(fields: DemoMessage): void;
   /** Pushes the confirmation page on the tab navigator; CONFERMA records what was typed. */

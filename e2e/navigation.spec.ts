@@ -57,10 +57,56 @@ test('a confirmation with its text box enables CONFERMA once something is typed'
   await expect(page.getByRole('button', { name: 'ANNULLA' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Indirizzo e-mail' }).fill('giulia.bianchi@example.it');
   await expect(confirm).toBeEnabled();
+  await expect(confirm).toHaveCSS('background-color', MAIN_ACCENT);
   await page.screenshot({ path: 'test-results/screens/confirmation-input.png' });
   await confirm.click();
   expect(await page.evaluate(() => window.nuvoDemo?.confirmed)).toEqual(['giulia.bianchi@example.it']);
   await page.getByRole('button', { name: 'ANNULLA' }).click();
   await expect(page.getByRole('heading', { name: 'Attiva la bolletta web' })).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
+});
+
+test('the success message: icon, title and "CHIUDI", which closes it', async ({ page }) => {
+  await openMain(page, { signedIn: true });
+  await page.evaluate(() => window.nuvoDemo?.showGenericSuccess());
+  await expect(page.getByRole('heading', { name: 'Operazione andata a buon fine' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Operazione riuscita' })).toBeVisible();
+  await expect(page.getByText('Hai bisogno di supporto?')).toHaveCount(0);
+  const close = page.getByRole('button', { name: 'CHIUDI' });
+  await expect(close).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/message-success.png' });
+  await close.click();
+  await expect(page.getByRole('heading', { name: 'Operazione andata a buon fine' })).toHaveCount(0);
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('the failure message after repeated errors: reference and support box', async ({ page }) => {
+  await openMain(page, { signedIn: true });
+  await page.evaluate(() => {
+    window.nuvoDemo?.recordErrors(2);
+    window.nuvoDemo?.message({
+      isSuccess: false,
+      title: 'Operazione non andata a buon fine',
+      message: 'Non è stato possibile completare la richiesta. Riprova più tardi.',
+      code: 'WT-500',
+      buttonText: 'CHIUDI',
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Operazione non riuscita' })).toBeVisible();
+  await expect(page.getByText('Non è stato possibile completare la richiesta. Riprova più tardi.')).toBeVisible();
+  await expect(page.getByText('[WT-500]', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hai bisogno di supporto?', { exact: true })).toBeVisible();
+  await expect(page.getByText('Contattaci', { exact: true })).toHaveCSS('color', MAIN_ACCENT);
+  await page.screenshot({ path: 'test-results/screens/message-failure.png' });
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toHaveCount(0);
+});
+
+test('the shared failure message has no support box before two errors', async ({ page }) => {
+  await openMain(page, { signedIn: false });
+  await page.evaluate(() => window.nuvoDemo?.showGenericError());
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CHIUDI' })).toBeVisible();
+  await expect(page.getByText('Hai bisogno di supporto?')).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
 // Shared helpers: amounts, company names, form checks, HTML text, links and file encoding.
 import { openExternal } from '../../platform/device';
+import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { AppNavigator } from '../router/app_navigator';
 import { debugPrint } from './debug_print';
 
 export { formatDateApi, formatDateDisplay, formatDateLong, formatMonthYear, DateFormat } from './date_format';
@@ -156,4 +158,20 @@ export function bytesToBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
   return btoa(binary);
+}
+
+/** The generic success message on the root navigator; its "CHIUDI" calls `onPressed`. Not awaited. */
+export function showGenericSuccess(onPressed: () => void): void {
+  void AppNavigator.instance.pushNamed(
+    '/genericMessage',
+    new GenericMessageArguments({ isSuccess: true, title: 'Operazione andata a buon fine', buttonText: 'CHIUDI', onPressed }),
+  );
+}
+
+/** The generic failure message on the root navigator; its "CHIUDI" closes it. Not awaited. */
+export function showGenericError(): void {
+  void AppNavigator.instance.pushNamed(
+    '/genericMessage',
+    new GenericMessageArguments({ isSuccess: false, title: 'Operazione non andata a buon fine', buttonText: 'CHIUDI' }),
+  );
 }

@@ -1,5 +1,5 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useWillPop } from '../../../../common/router/navigator_context';
 import { NavigatorHost } from '../../../../common/router/navigator_host';
@@ -8,16 +8,7 @@ import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
-
-/** The height of the bottom bar, without the system's bottom inset. */
-export const BOTTOM_BAR_HEIGHT = 64;
-
-const BottomBarInset = createContext<string>('0px');
-
-/** How much room the bottom bar takes at the foot of a tab page (the page extends beneath it). */
-export function useBottomBarInset(): string {
-  return useContext(BottomBarInset);
-}
+import { BOTTOM_BAR_HEIGHT, BottomBarInset } from './bottom_bar_inset';
 
 const TABS = [
   { label: 'Home', icon: () => AppAssets.pngs.home },

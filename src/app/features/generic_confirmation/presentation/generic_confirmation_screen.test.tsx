@@ -3,6 +3,7 @@ import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import { GenericConfirmationArguments, type GenericConfirmationFields } from '../data/model/generic_confirmation_arguments';
 
 const tabs = () => BottomBarNavigator.instance;
@@ -99,6 +100,29 @@ describe('the confirmation page', () => {
       result = await tabs().pushNamed('/genericConfirmation', { title: 'Attiva', message: 'x', showInput: false });
     });
     expect(result).toBeUndefined();
+    expect(tabs().routeNames).toEqual(['/']);
+  });
+
+  it('stays under the caller\'s follow-up message, whose "CHIUDI" closes both pages', async () => {
+    const onConfirm = () =>
+      void tabs().pushNamed(
+        '/genericMessage',
+        new GenericMessageArguments({
+          isSuccess: true,
+          title: 'Richiesta presa in carico',
+          buttonText: 'CHIUDI',
+          onPressed: () => {
+            tabs().pop();
+            tabs().pop();
+          },
+        }),
+      );
+    const { user, ended } = await openConfirmation({ onConfirm });
+    await user.click(confirm());
+    await screen.findByRole('heading', { name: 'Richiesta presa in carico' });
+    expect(tabs().routeNames).toEqual(['/', '/genericConfirmation', '/genericMessage']);
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    await waitFor(() => expect(ended()).toBe(true));
     expect(tabs().routeNames).toEqual(['/']);
   });
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { GenericConfirmationCubit } from '../bloc/generic_confirmation_cubit';
 
 /** The page on which the user confirms a change: title, explanation, an optional text box. */
@@ -15,8 +16,9 @@ export function GenericConfirmationScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const labelId = useId();
+  const barInset = useBottomBarInset();
   const [text, setText] = useState('');
-  const showInput = args.showInput === true;
+  const showInput = args.showInput;
   const showCancel = args.showCancel === true;
   const isButtonEnabled = text.length > 0;
   const label = args.inputLabel ?? '';
@@ -72,7 +74,7 @@ export function GenericConfirmationScreen() {
           )}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ px: '70px', py: '30px', pb: 'calc(30px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ px: '70px', py: '30px', pb: `calc(30px + max(${barInset}, env(safe-area-inset-bottom)))` }}>
           <AppButton
             {...usualAppButton}
             onPressed={onConfirm}

@@ -10,6 +10,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { injector } from '../../../utils/di/injector';
 import { Color } from '../../../utils/extensions/colors_extension';
 import { SessionManager } from '../../../utils/session_manager';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { makeUrlCall } from '../../../utils/utility';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
 
@@ -18,8 +19,9 @@ export function GenericMessageScreen() {
   const cubit = useCubit(GenericMessageCubit);
   const { arguments: args } = useCubitState(cubit);
   // Read once, when the page is built.
-  const [showSupport] = useState(() => args.isSuccess !== true && injector.get(SessionManager).errorCounter >= 2);
+  const [showSupport] = useState(() => !args.isSuccess && injector.get(SessionManager).errorCounter >= 2);
   const [colors] = useState(() => new AppColors());
+  const barInset = useBottomBarInset();
 
   // The only ways out are the button and what its callback does.
   useWillPop(() => false);
@@ -45,7 +47,7 @@ export function GenericMessageScreen() {
         height: '100%',
         bgcolor: AppColors.grey9.css,
         pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
+        pb: `max(${barInset}, env(safe-area-inset-bottom))`,
         overflowY: 'auto',
       }}
     >
@@ -77,7 +79,8 @@ export function GenericMessageScreen() {
         )}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '30px', display: 'flex', justifyContent: 'center' }}>
+      {/* A block, so the button takes the whole width up to its 400 minimum. */}
+      <Box sx={{ px: '30px', pt: '20px', pb: '30px' }}>
         <AppButton
           {...usualAppButton}
           onPressed={onPressed}
