@@ -2,6 +2,8 @@ import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
+import { GetUserRepositoryImpl } from '../../features/profile/data/user_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
@@ -27,6 +29,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
+  injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -38,3 +41,4 @@ function appHttpClient(): AppHttpClient {
 }
 
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
+export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
