@@ -2,10 +2,14 @@ import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { reachabilityHandlers } from './reachability';
+import { startOverrideHandlers } from './start_overrides';
+import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
   ...reachabilityHandlers,
+  ...startOverrideHandlers,
   ...appConfigHandlers,
   ...errorCatalogueHandlers,
+  ...userHandlers,
 ];
