@@ -4,12 +4,13 @@ import { GetContractsResponse } from '../../src/app/features/contracts/data/resp
 import { PostInvoicesAndBalanceResponse } from '../../src/app/features/invoices/data/response/post_invoices_and_balance_response';
 import { settings } from '../../src/settings';
 import { DEMO_CUSTOMER_EMAIL } from '../fixtures/contracts';
+import { DEMO_PEOPLE } from '../fixtures/users';
 import { dayFromToday } from '../fixtures/relative_dates';
 
 const part = (value: unknown): string => btoa(JSON.stringify(value)).replace(/=+$/, '');
-const tokenFor = (email: string): string => `${part({ alg: 'ES256', typ: 'JWT' })}.${part({ sub: 'uid-1', email })}.c2ln`;
-const headers = (email = DEMO_CUSTOMER_EMAIL) => ({
-  Authorization: `Bearer ${tokenFor(email)}`,
+const tokenFor = (email: string, sub = 'uid-1'): string => `${part({ alg: 'ES256', typ: 'JWT' })}.${part({ sub, email })}.c2ln`;
+const headers = (email = DEMO_CUSTOMER_EMAIL, sub?: string) => ({
+  Authorization: `Bearer ${tokenFor(email, sub)}`,
   'content-type': 'application/json; charset=utf-8',
 });
 
@@ -60,5 +61,17 @@ describe('the demo contracts and bills', () => {
     expect((await billsRequest('9999999999')).status).toBe(404);
     const noToken = await fetch(`${settings.api.origin}/WT/contracts?domestic=true`);
     expect(noToken.status).toBe(401);
+  });
+
+  it('answers by account: none for a customer without a partner, the demo customer\u2019s for a token it cannot read', async () => {
+    const url = `${settings.api.origin}/WT/contracts?domestic=true`;
+    const giulia = await fetch(url, { headers: headers(DEMO_PEOPLE.giulia.email, DEMO_PEOPLE.giulia.uid) });
+    expect(GetContractsResponse.fromJson(await giulia.json()).body?.persons).toEqual([]);
+    const stranger = await fetch(url, { headers: headers('nuovo.utente@example.it', 'uid-new') });
+    expect(GetContractsResponse.fromJson(await stranger.json()).body?.persons).toEqual([]);
+    const opaque = await fetch(url, { headers: { Authorization: 'Bearer demo-session' } });
+    expect(GetContractsResponse.fromJson(await opaque.json()).body?.persons[0]?.bpCode).toBe('1000234567');
+    const mario = await fetch(url, { headers: headers(DEMO_PEOPLE.mario.email, DEMO_PEOPLE.mario.uid) });
+    expect(GetContractsResponse.fromJson(await mario.json()).body?.persons[0]?.bpCode).toBe('1000234567');
   });
 });

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { demoBillsOf } from '../fixtures/invoices';
-import { bearerEmail } from './bearer_account';
-import { contractIdsOf, unauthorized } from './contracts';
+import { contractIdsIn, contractsBodyOf, unauthorized } from './contracts';
 
 const api = settings.api.origin;
 
@@ -17,8 +16,8 @@ function failure(status: number, errorCode: string, message: string): Response {
 
 export const invoicesHandlers = [
   http.post(`${api}/WT/invoicesAndBalance`, async ({ request }) => {
-    const email = bearerEmail(request);
-    if (email === null) return unauthorized();
+    const contracts = contractsBodyOf(request);
+    if (!contracts) return unauthorized();
     const sent: unknown = await request.json().catch(() => null);
     const fields = sent !== null && typeof sent === 'object' ? (sent as Record<string, unknown>) : {};
     const { contractId, dateFrom, dateTo } = fields;
@@ -26,7 +25,7 @@ export const invoicesHandlers = [
       return failure(400, 'VALIDATION_ERROR', 'Parametri della richiesta mancanti');
     }
     if (!DAY.test(dateFrom) || !DAY.test(dateTo)) return failure(400, 'VALIDATION_ERROR', 'Formato della data non valido');
-    const bills = contractIdsOf(email).has(contractId) ? demoBillsOf(contractId) : undefined;
+    const bills = contractIdsIn(contracts).has(contractId) ? demoBillsOf(contractId) : undefined;
     if (!bills) return failure(404, 'CONTRACT_NOT_FOUND', 'Contratto non trovato');
     // Bills issued in the asked period; the balances are the contract's whatever the period.
     const invoices = bills.invoices.filter((bill) => {
