@@ -15,6 +15,11 @@ const GenericConfirmationScreen = lazy(() =>
   })),
 );
 
+const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
+const ProfileRoute = lazy(() =>
+  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
+);
+
 export type RouteBuilder = () => ReactNode;
 
 /** The main screen's nested navigator, where the tabs and the feature screens live. */
@@ -52,11 +57,13 @@ export class BottomBarNavigator extends BaseAppNavigator {
   routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
     const args = settings.arguments;
     return {
+      '/': () => <HomeRoute />,
       '/contracts': () => (
         <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
           <ContractsScreen />
         </CubitProvider>
       ),
+      '/profile': () => <ProfileRoute />,
       '/genericConfirmation': () =>
         args instanceof GenericConfirmationArguments ? (
           <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>
