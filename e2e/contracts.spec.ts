@@ -1,19 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import '../demo/app_hooks_types';
 
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';
 
-/** The demo customer on the "Utenze" tab. */
-async function openContracts(page: Page) {
+const DEMO_PASSWORD = 'Demo2026!';
+
+/** Signs in through the accounts pages and opens the "Utenze" tab. */
+async function openContracts(page: Page, email = 'mario.rossi@example.it') {
   await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await page.waitForFunction(() => window.nuvoDemo !== undefined);
-  await page.evaluate(() => {
-    window.nuvoDemo?.signIn();
-    window.nuvoDemo?.open('/basepage');
-  });
-  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
+  await page.getByRole('button', { name: 'Accedi o Registrati' }).click({ timeout: 10_000 });
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  const bar = page.getByRole('navigation', { name: 'Sezioni' });
+  await expect(bar).toBeVisible();
+  await bar.getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
 }
 
@@ -77,4 +78,13 @@ test('the last card scrolls clear of the bottom bar; a tap on a card and on the 
   await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
+});
+
+test('a customer whose profile links no contracts yet sees the count 0 and the add button', async ({ page }) => {
+  await openContracts(page, 'giulia.bianchi@example.it');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('0 utenze trovate')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/contracts-empty.png' });
 });
