@@ -200,7 +200,7 @@ export function ProfileScreen() {
               onTap={() => void cubit.openProfileUpdate(ProfileScreens.consents)}
             />
           </List>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', px: '20px', pt: '32px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px', px: '20px', pt: '32px' }}>
             <AppButton {...usualAppButton} isDisabled={false} text="LOGOUT" onPressed={() => mainCubit.onLogout()} />
             <AppButton {...usualAppButton} isBorderless text="ELIMINA ACCOUNT" onPressed={askDeletion} />
             <Typography sx={{ fontSize: 16, color: AppColors.grey2.css, textAlign: 'center', pt: '12px' }}>{`Versione ${version}`}</Typography>
