@@ -1,8 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
+import { AppConfig } from './app/core/resources/app_config';
+import { installHostedScreens } from './app/router/install_hosted_screens';
 import { init } from './app/utils/di/di_service';
 import { startDownloader } from './app/utils/download_start';
 import { MyApp } from './my_app';
+import { accountsSdk } from './platform/accounts';
 import { applyStatusBarStyle, fixTextScale, lockPortrait } from './platform/device';
 import './styles.css';
 
@@ -17,6 +20,14 @@ export async function main(): Promise<void> {
   }
   await initLocalization();
   await init();
+  const config = new AppConfig();
+  await accountsSdk().init(config.gigyaKey, config.gigyaDomain);
+  installHostedScreens();
+  if (import.meta.env.VITE_DEMO_BACKEND === 'on') {
+    // The demo's people sign in with the stand-in; a production build has none.
+    const { connectDemoAccounts } = await import('../demo/accounts');
+    await connectDemoAccounts();
+  }
   await startDownloader();
   await fixTextScale();
   await lockPortrait();

@@ -2,14 +2,22 @@ import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
 import { billDocumentHandlers } from './bill_documents';
 import { contentImageHandlers } from './content_images';
+import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
+import { invoicesHandlers } from './invoices';
 import { reachabilityHandlers } from './reachability';
+import { startOverrideHandlers } from './start_overrides';
+import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
   ...reachabilityHandlers,
+  ...startOverrideHandlers,
   ...appConfigHandlers,
   ...errorCatalogueHandlers,
   ...billDocumentHandlers,
   ...contentImageHandlers,
+  ...userHandlers,
+  ...contractsHandlers,
+  ...invoicesHandlers,
 ];

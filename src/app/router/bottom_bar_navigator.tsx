@@ -1,6 +1,9 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
+import { ContractsState } from '../features/contracts/bloc/contracts_state';
+import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
@@ -10,6 +13,11 @@ const GenericConfirmationScreen = lazy(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
     default: module.GenericConfirmationScreen,
   })),
+);
+
+const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
+const ProfileRoute = lazy(() =>
+  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
 );
 
 export type RouteBuilder = () => ReactNode;
@@ -49,6 +57,13 @@ export class BottomBarNavigator extends BaseAppNavigator {
   routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
     const args = settings.arguments;
     return {
+      '/': () => <HomeRoute />,
+      '/contracts': () => (
+        <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
+          <ContractsScreen />
+        </CubitProvider>
+      ),
+      '/profile': () => <ProfileRoute />,
       '/genericConfirmation': () =>
         args instanceof GenericConfirmationArguments ? (
           <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>

@@ -1,6 +1,9 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
+import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
@@ -12,7 +15,7 @@ import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
 import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
-import { injector, splashscreenRepository } from './di_service';
+import { contractsRepository, getUserRepository, injector, invoicesRepository, splashscreenRepository } from './di_service';
 
 describe('service registry', () => {
   beforeEach(freshRegistry);
@@ -43,6 +46,9 @@ describe('service registry', () => {
       LoginRepository,
       SplashscreenRepository,
       SecureStorageFacade,
+      ContractsRepository,
+      GetUserRepository,
+      InvoicesRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
@@ -70,7 +76,14 @@ describe('service registry', () => {
   });
 
   it('builds a new repository over the one client on every lookup', () => {
-    const lookups = [() => injector.get(LoginRepository), () => injector.get(SplashscreenRepository), splashscreenRepository];
+    const lookups = [
+      () => injector.get(LoginRepository),
+      () => injector.get(SplashscreenRepository),
+      splashscreenRepository,
+      contractsRepository,
+      invoicesRepository,
+      getUserRepository,
+    ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];
       expect(first).not.toBe(second);

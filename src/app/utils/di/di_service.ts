@@ -1,7 +1,13 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
+import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
+import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
+import { GetUserRepositoryImpl } from '../../features/profile/data/user_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
@@ -27,6 +33,9 @@ export async function init(): Promise<void> {
   injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
+  injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -37,4 +46,7 @@ function appHttpClient(): AppHttpClient {
   return client;
 }
 
+export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
+export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
+export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

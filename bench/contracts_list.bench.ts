@@ -1,0 +1,68 @@
+// How the cost of the contracts list grows with the number of contracts.
+// Run with: npx vitest bench --run bench/contracts_list.bench.ts
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterAll, bench, describe } from 'vitest';
+import { CubitProvider } from '../src/common/bloc/cubit_provider';
+import { ContractsCubit } from '../src/app/features/contracts/bloc/contracts_cubit';
+import { ContractsState } from '../src/app/features/contracts/bloc/contracts_state';
+import { Contracts, FornitureStatus, PaymentStatus } from '../src/app/features/contracts/data/model/contract_model';
+import { UiContract } from '../src/app/features/contracts/data/model/ui_contract';
+import { ContractsScreen } from '../src/app/features/contracts/presentation/contracts_screen';
+
+const SIZES = [25, 50, 100, 200];
+const ROUNDS = 8;
+
+/** A state holder that already holds its list and loads nothing. */
+class LoadedContractsCubit extends ContractsCubit {
+  override getContracts(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+function contracts(count: number): UiContract[] {
+  return Array.from({ length: count }, (_, i) => {
+    const contract = new Contracts({
+      contractId: String(3000000000 + i),
+      podPdrCa: String(126000000000 + i).padStart(14, '0'),
+      alias: i % 3 === 0 ? `Utenza ${i}` : undefined,
+      company: i % 2 === 0 ? 'ACQ01' : 'ACQ02',
+      address: `Via Roma ${i + 1}, 06121 Perugia (PG)`,
+      status: i % 5 === 0 ? FornitureStatus.NOT_ACTIVE : FornitureStatus.ACTIVE,
+      paymentStatus: i % 4 === 0 ? PaymentStatus.TO_PAY : PaymentStatus.ALL_PAID,
+    });
+    return new UiContract('1000234567', false, contract);
+  });
+}
+
+function renderList(list: UiContract[]): void {
+  const cubit = new LoadedContractsCubit(new ContractsState(true, list));
+  render(createElement(CubitProvider, { type: ContractsCubit, create: () => cubit, children: createElement(ContractsScreen) }));
+}
+
+const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+
+describe('contracts list', () => {
+  for (const size of SIZES) {
+    const list = contracts(size);
+    bench(
+      `renders ${size} contracts`,
+      () => {
+        const start = performance.now();
+        renderList(list);
+        samples.get(size)?.push(performance.now() - start);
+        cleanup();
+      },
+      { iterations: ROUNDS, time: 0, warmupIterations: 2 },
+    );
+  }
+});
+
+afterAll(() => {
+  const lines = SIZES.map((size) => {
+    const times = [...(samples.get(size) ?? [])].sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
+    return `${String(size).padStart(4)} contracts: ${median.toFixed(1).padStart(7)} ms in all, ${(median / size).toFixed(3)} ms per contract`;
+  });
+  console.log(['Contracts list, median render time:', ...lines].join('\n'));
+});

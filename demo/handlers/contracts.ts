@@ -1,0 +1,57 @@
+import { http, HttpResponse } from 'msw';
+import { settings } from '../../src/settings';
+import { DEMO_CUSTOMER_EMAIL, DEMO_PARTNERS, demoCustomerContractsBody, linkedCustomerContractsBody } from '../fixtures/contracts';
+import { bearerClaims, demoUserRecord } from './user';
+
+type Json = Record<string, unknown>;
+
+const api = settings.api.origin;
+
+/** The contracts answer of each business partner. */
+const bodiesByPartner = new Map<string, Json>([
+  [DEMO_PARTNERS.marioRossi, demoCustomerContractsBody()],
+  [DEMO_PARTNERS.giuliaBianchi, linkedCustomerContractsBody()],
+]);
+
+const partnersByEmail = new Map<string, string>([[DEMO_CUSTOMER_EMAIL, DEMO_PARTNERS.marioRossi]]);
+
+/**
+ * The contracts "body" for the request's account: that of the partner its back-end record is linked
+ * to, none for an account without a partner. A bearer token the demo cannot read (the browser tests'
+ * own) speaks for the demo customer. Null when the request carries no bearer token at all.
+ */
+export function contractsBodyOf(request: Request): Json | null {
+  if (!/^Bearer\s+\S+$/.test(request.headers.get('Authorization') ?? '')) return null;
+  const claims = bearerClaims(request);
+  if (!claims) return bodiesByPartner.get(DEMO_PARTNERS.marioRossi) ?? {};
+  const linked = demoUserRecord(claims.sub)?.businessPartner;
+  const partner = typeof linked === 'string' ? linked : partnersByEmail.get(claims.email);
+  return (partner === undefined ? undefined : bodiesByPartner.get(partner)) ?? { PERSON: [] };
+}
+
+/** Every contract id of the body, of partners of every kind. */
+export function contractIdsIn(body: Json): Set<string> {
+  const ids = new Set<string>();
+  for (const partners of Object.values(body)) {
+    if (!Array.isArray(partners)) continue;
+    for (const partner of partners as Json[]) {
+      for (const c of (partner.contracts ?? []) as Json[]) if (typeof c.contractId === 'string') ids.add(c.contractId);
+    }
+  }
+  return ids;
+}
+
+export function unauthorized(): Response {
+  return HttpResponse.json(
+    { result: 'KO', message: 'Token assente o scaduto', body: { errorCode: 'UNAUTHORIZED', errorClass: 'SESSION', errorMessage: 'Token assente o scaduto' } },
+    { status: 401 },
+  );
+}
+
+export const contractsHandlers = [
+  http.get(`${api}/WT/contracts`, ({ request }) => {
+    const body = contractsBodyOf(request);
+    if (!body) return unauthorized();
+    return HttpResponse.json({ result: 'OK', message: '', body });
+  }),
+];

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const GREEN = 'rgb(45, 147, 79)';
+const GREY10 = 'rgb(87, 96, 96)';
+
+const DEMO_PASSWORD = 'Demo2026!';
+
+/** Signs in through the accounts pages and opens the "Utenze" tab. */
+async function openContracts(page: Page, email = 'mario.rossi@example.it') {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Accedi o Registrati' }).click({ timeout: 10_000 });
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  const bar = page.getByRole('navigation', { name: 'Sezioni' });
+  await expect(bar).toBeVisible();
+  await bar.getByRole('button', { name: 'Utenze' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('contract-card');
+
+test('the demo customer sees one card per contract, active first, with company, state, name, number, address and bills', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`start ${(request.postDataJSON() as { contractId: string }).contractId}`);
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`end ${(request.postDataJSON() as { contractId: string }).contractId}`);
+  });
+
+  await openContracts(page);
+  await expect(page.getByText('5 utenze trovate')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(5);
+
+  const rows = await cards(page).evaluateAll((all) => all.map((card) => [...card.querySelectorAll('p')].map((p) => p.textContent)));
+  expect(rows).toEqual([
+    ['Deredu Acqua Toscana S.p.A.', 'ATTIVO', 'Casa', 'N° 00126000458812', 'Via Giuseppe Verdi 12, 50122 Firenze (FI)', 'SALDATE'],
+    ['Deredu Acqua Marche S.r.l.', 'ATTIVO', '3001771204', 'N° 00126000771204', 'Viale Trieste 88, 61121 Pesaro (PU)', 'NON SALDATE'],
+    ['Deredu Acqua Toscana S.p.A.', 'ATTIVO', 'Appartamento Siena', 'N° 00126000220441', 'Via di Città 7, 53100 Siena (SI)', 'NON SALDATE'],
+    ['Deredu Acqua Toscana S.p.A.', 'ATTIVO', 'Casa mamma', 'N° 00126000331095', 'Via dei Serragli 31, 50124 Firenze (FI)', 'NON SALDATE'],
+    ['Deredu Acqua Lazio S.p.A.', 'NON ATTIVO', '3000915530', 'N° 00126000091553', 'Via Appia Nuova 45, 00183 Roma (RM)', 'SALDATE'],
+  ]);
+  await expect(page.getByText('ATTIVO', { exact: true }).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const chipColors = await page
+    .getByTestId('contract-status')
+    .evaluateAll((chips) => chips.map((chip) => getComputedStyle(chip.firstElementChild as Element).backgroundColor));
+  expect(chipColors).toEqual([GREEN, GREEN, GREEN, GREEN, GREY10]);
+
+  // One bills call after the other, in the list's order.
+  const order = ['3001458812', '3001771204', '3002204417', '3003310958', '3000915530'];
+  expect(calls).toEqual(order.flatMap((id) => [`start ${id}`, `end ${id}`]));
+
+  // The cards fill the width less 16 on each side.
+  const first = await cards(page).first().boundingBox();
+  expect(first).not.toBeNull();
+  if (first) {
+    expect(Math.round(first.x)).toBe(16);
+    expect(Math.round(first.width)).toBe(358);
+  }
+  await page.screenshot({ path: 'test-results/screens/contracts-list.png' });
+});
+
+test('the last card scrolls clear of the bottom bar; a tap on a card and on the add button keeps the list', async ({ page }) => {
+  await openContracts(page);
+  await expect(cards(page)).toHaveCount(5);
+  const last = cards(page).last();
+  await last.scrollIntoViewIfNeeded();
+  const bar = await page.getByRole('navigation', { name: 'Sezioni' }).boundingBox();
+  const lastBox = await last.boundingBox();
+  expect(bar && lastBox && lastBox.y + lastBox.height <= bar.y).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/contracts-list-end.png' });
+
+  // The details and the profile completion come later: the taps must leave the list as it is.
+  await last.click();
+  await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+});
+
+test('a customer whose profile links no contracts yet sees the count 0 and the add button', async ({ page }) => {
+  await openContracts(page, 'giulia.bianchi@example.it');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('0 utenze trovate')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/contracts-empty.png' });
+});

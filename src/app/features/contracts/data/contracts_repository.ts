@@ -1,0 +1,7 @@
+import { RemoteRepository } from '../../../../http_client';
+import type { UiContract } from './model/ui_contract';
+
+export abstract class ContractsRepository extends RemoteRepository {
+  /** The customer's contracts, active first; an empty list when the call fails. */
+  abstract getContracts(): Promise<UiContract[]>;
+}

@@ -1,0 +1,50 @@
+import { z } from 'zod';
+import { optList, reqBool, reqText } from '../../../../utils/json_readers';
+import { Contracts } from './contract_model';
+
+/** A company's business-partner record. Read and checked; the app lists none of its contracts. */
+export class COMPANY {
+  constructor(
+    readonly bpCode: string,
+    readonly bpType: string,
+    readonly commodity: string,
+    readonly taxCode: string,
+    readonly contracts: readonly Contracts[] | undefined,
+    readonly delegated: boolean,
+    readonly companyName: string,
+    readonly fullName: string,
+  ) {}
+
+  static readonly schema = z
+    .object({
+      bpCode: reqText,
+      bpType: reqText,
+      commodity: reqText,
+      taxCode: reqText,
+      contracts: optList(Contracts.schema),
+      delegated: reqBool,
+      companyName: reqText,
+      fullName: reqText,
+    })
+    .transform(
+      (v) =>
+        new COMPANY(v.bpCode, v.bpType, v.commodity, v.taxCode, v.contracts, v.delegated, v.companyName, v.fullName),
+    );
+
+  static fromJson(json: unknown): COMPANY {
+    return COMPANY.schema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      bpCode: this.bpCode,
+      bpType: this.bpType,
+      commodity: this.commodity,
+      taxCode: this.taxCode,
+      contracts: this.contracts?.map((c) => c.toJson()) ?? null,
+      delegated: this.delegated,
+      companyName: this.companyName,
+      fullName: this.fullName,
+    };
+  }
+}

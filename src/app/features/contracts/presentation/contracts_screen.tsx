@@ -1,0 +1,54 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
+import { AppButton, usualAppButton } from '../../../core/widget/app_button';
+import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
+import { ContractsCubit } from '../bloc/contracts_cubit';
+import { ContractCard } from './widgets/contract_card';
+
+export function contractsCountText(count: number): string {
+  return count === 1 ? '1 utenza trovata' : `${count} utenze trovate`;
+}
+
+/** The "Utenze" tab: every contract of the customer, and the way to add one. */
+export function ContractsScreen() {
+  const cubit = useCubit(ContractsCubit);
+  const state = useCubitState(cubit);
+  const bottomInset = useBottomBarInset();
+  const tabs = BottomBarNavigator.instance;
+
+  // The first load starts once the screen is on screen, without waiting for it.
+  useEffect(() => {
+    void cubit.getContracts();
+  }, [cubit]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+      <AppTopbar
+        title="Le tue utenze"
+        onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
+        onProfileTap={() => void tabs.pushNamed('/profile')}
+      />
+      <Typography sx={{ mt: '10px', ml: '16px', color: '#000000', fontSize: 18, textAlign: 'left' }}>
+        {contractsCountText(state.contracts.length)}
+      </Typography>
+      <Box sx={{ mx: '70px', my: '10px', display: 'flex', justifyContent: 'center' }}>
+        <AppButton
+          {...usualAppButton}
+          text="AGGIUNGI UTENZA"
+          onPressed={() => void tabs.pushNamed('/completeProfile', new CompleteProfileArguments())}
+        />
+      </Box>
+      <Box component="ul" aria-label="Utenze" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: bottomInset, listStyle: 'none' }}>
+        {state.contracts.map((ui, index) => (
+          <Box component="li" key={`${ui.contract.contractId ?? ''}-${index}`} sx={{ p: '16px' }}>
+            <ContractCard contract={ui} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
