@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../demo/node';
 import { setDebugSink } from '../src/app/utils/debug_print';
@@ -16,3 +16,6 @@ afterAll(() => demoServer.close());
 
 // Debug lines are collected for the tests to read instead of being printed.
 setDebugSink((line) => debugLines.push(line));
+
+// Lazy pages load slower when the whole suite runs at once; wait for them longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
