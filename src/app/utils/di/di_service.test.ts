@@ -1,5 +1,7 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
+import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
@@ -14,7 +16,14 @@ import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
 import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
-import { contractsRepository, injector, invoicesRepository, splashscreenRepository } from './di_service';
+import {
+  checkInstallationRepository,
+  contractsRepository,
+  injector,
+  invoicesRepository,
+  readingRepository,
+  splashscreenRepository,
+} from './di_service';
 
 describe('service registry', () => {
   beforeEach(freshRegistry);
@@ -46,6 +55,8 @@ describe('service registry', () => {
       SplashscreenRepository,
       SecureStorageFacade,
       ContractsRepository,
+      CheckInstallationRepository,
+      ReadingRepostory,
       InvoicesRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
@@ -79,6 +90,8 @@ describe('service registry', () => {
       () => injector.get(SplashscreenRepository),
       splashscreenRepository,
       contractsRepository,
+      checkInstallationRepository,
+      readingRepository,
       invoicesRepository,
     ];
     for (const lookup of lookups) {
