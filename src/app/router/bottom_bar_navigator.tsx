@@ -22,6 +22,11 @@ const GenericConfirmationScreen = lazy(() =>
   })),
 );
 
+const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
+const ProfileRoute = lazy(() =>
+  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
+);
+
 export type RouteBuilder = () => ReactNode;
 
 /** The main screen's nested navigator, where the tabs and the feature screens live. */
@@ -59,6 +64,8 @@ export class BottomBarNavigator extends BaseAppNavigator {
   routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
     const args = settings.arguments;
     return {
+      '/': () => <HomeRoute />,
+      '/profile': () => <ProfileRoute />,
       '/contracts': () => (
         <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
           <ContractsScreen />

@@ -5,6 +5,7 @@ import { ReadingRepostory } from '../../features/contract_details/data/reading_r
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
@@ -19,6 +20,7 @@ import { Injector } from './injector';
 import {
   checkInstallationRepository,
   contractsRepository,
+  getUserRepository,
   injector,
   invoicesRepository,
   readingRepository,
@@ -56,6 +58,7 @@ describe('service registry', () => {
       SecureStorageFacade,
       ContractsRepository,
       CheckInstallationRepository,
+      GetUserRepository,
       ReadingRepostory,
       InvoicesRepository,
     ]);
@@ -91,6 +94,7 @@ describe('service registry', () => {
       splashscreenRepository,
       contractsRepository,
       checkInstallationRepository,
+      getUserRepository,
       readingRepository,
       invoicesRepository,
     ];
