@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInDemoCustomer } from './demo_sign_in';
 
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';
 
-const DEMO_PASSWORD = 'Demo2026!';
-
-/** Signs in through the accounts pages and opens the "Utenze" tab. */
-async function openContracts(page: Page, email = 'mario.rossi@example.it') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Accedi o Registrati' }).click({ timeout: 10_000 });
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-  const bar = page.getByRole('navigation', { name: 'Sezioni' });
-  await expect(bar).toBeVisible();
-  await bar.getByRole('button', { name: 'Utenze' }).click();
+/** The demo customer on the "Utenze" tab. */
+async function openContracts(page: Page, email?: string) {
+  await signInDemoCustomer(page, email);
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
 }
 
@@ -73,8 +66,11 @@ test('the last card scrolls clear of the bottom bar; a tap on a card and on the 
   expect(bar && lastBox && lastBox.y + lastBox.height <= bar.y).toBe(true);
   await page.screenshot({ path: 'test-results/screens/contracts-list-end.png' });
 
-  // The details and the profile completion come later: the taps must leave the list as it is.
+  // The details open, and coming back shows the list as it was; the profile completion comes later.
   await last.click();
+  await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Indietro' }).click();
   await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);

@@ -1,17 +1,23 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { DEMO_CUSTOMER_EMAIL, DEMO_PARTNERS, demoCustomerContractsBody, linkedCustomerContractsBody } from '../fixtures/contracts';
+import { onDemoReset } from '../state';
 import { bearerClaims, demoUserRecord } from './user';
 
 type Json = Record<string, unknown>;
 
 const api = settings.api.origin;
 
-/** The contracts answer of each business partner. */
-const bodiesByPartner = new Map<string, Json>([
-  [DEMO_PARTNERS.marioRossi, demoCustomerContractsBody()],
-  [DEMO_PARTNERS.giuliaBianchi, linkedCustomerContractsBody()],
-]);
+/** The contracts answer of each business partner, as kept: changes to a contract show in the next answer. */
+const bodiesByPartner = new Map<string, Json>();
+
+function loadBodies(): void {
+  bodiesByPartner.clear();
+  bodiesByPartner.set(DEMO_PARTNERS.marioRossi, demoCustomerContractsBody());
+  bodiesByPartner.set(DEMO_PARTNERS.giuliaBianchi, linkedCustomerContractsBody());
+}
+loadBodies();
+onDemoReset(loadBodies);
 
 const partnersByEmail = new Map<string, string>([[DEMO_CUSTOMER_EMAIL, DEMO_PARTNERS.marioRossi]]);
 
@@ -39,6 +45,35 @@ export function contractIdsIn(body: Json): Set<string> {
     }
   }
   return ids;
+}
+
+export interface KeptContract {
+  contract: Json;
+  bpCode: string;
+  bpType: string;
+}
+
+/** A contract of the body with its holder's partner code, as kept. */
+export function demoContractOf(body: Json, contractId: string): KeptContract | undefined {
+  return keptContracts(body).find((c) => c.contract.contractId === contractId);
+}
+
+/** The body's contract at a supply point, as kept. */
+export function demoContractAt(body: Json, podPdrCa: string): KeptContract | undefined {
+  return keptContracts(body).find((c) => c.contract.podPdrCa === podPdrCa);
+}
+
+function keptContracts(body: Json): KeptContract[] {
+  const found: KeptContract[] = [];
+  for (const partners of Object.values(body)) {
+    if (!Array.isArray(partners)) continue;
+    for (const partner of partners as Json[]) {
+      for (const contract of (partner.contracts ?? []) as Json[]) {
+        found.push({ contract, bpCode: String(partner.bpCode), bpType: String(partner.bpType) });
+      }
+    }
+  }
+  return found;
 }
 
 export function unauthorized(): Response {

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
 import { billDocumentHandlers } from './bill_documents';
 import { contentImageHandlers } from './content_images';
+import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
@@ -19,5 +20,6 @@ export const handlers: RequestHandler[] = [
   ...contentImageHandlers,
   ...userHandlers,
   ...contractsHandlers,
+  ...contractDetailsHandlers,
   ...invoicesHandlers,
 ];

@@ -1,14 +1,21 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { ContractDetailsCubit } from '../features/contract_details/bloc/contract_details_cubit';
 import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../features/contracts/bloc/contracts_state';
+import { UiContract } from '../features/contracts/data/model/ui_contract';
 import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { genericMessagePage } from './generic_message_page';
 
+const ContractDetailsScreen = lazy(() =>
+  import('../features/contract_details/presentation/contract_details_screen').then((module) => ({
+    default: module.ContractDetailsScreen,
+  })),
+);
 const GenericConfirmationScreen = lazy(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
     default: module.GenericConfirmationScreen,
@@ -64,6 +71,12 @@ export class BottomBarNavigator extends BaseAppNavigator {
         </CubitProvider>
       ),
       '/profile': () => <ProfileRoute />,
+      '/contractDetails': () =>
+        args instanceof UiContract ? (
+          <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
+            <ContractDetailsScreen />
+          </CubitProvider>
+        ) : null,
       '/genericConfirmation': () =>
         args instanceof GenericConfirmationArguments ? (
           <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>
@@ -77,6 +90,7 @@ export class BottomBarNavigator extends BaseAppNavigator {
 
 /** The argument type each route needs; a route not listed takes none or any. */
 const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
+  '/contractDetails': UiContract,
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
 };

@@ -1,5 +1,7 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
+import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
@@ -15,7 +17,15 @@ import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
 import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
-import { contractsRepository, getUserRepository, injector, invoicesRepository, splashscreenRepository } from './di_service';
+import {
+  checkInstallationRepository,
+  contractsRepository,
+  getUserRepository,
+  injector,
+  invoicesRepository,
+  readingRepository,
+  splashscreenRepository,
+} from './di_service';
 
 describe('service registry', () => {
   beforeEach(freshRegistry);
@@ -47,7 +57,9 @@ describe('service registry', () => {
       SplashscreenRepository,
       SecureStorageFacade,
       ContractsRepository,
+      CheckInstallationRepository,
       GetUserRepository,
+      ReadingRepostory,
       InvoicesRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
@@ -81,8 +93,10 @@ describe('service registry', () => {
       () => injector.get(SplashscreenRepository),
       splashscreenRepository,
       contractsRepository,
-      invoicesRepository,
+      checkInstallationRepository,
       getUserRepository,
+      readingRepository,
+      invoicesRepository,
     ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];

@@ -1,5 +1,9 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
+import { CheckInstallationRepositoryImpl } from '../../features/contract_details/data/check_installation_repository_impl';
+import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
+import { ReadingRepositoryImpl } from '../../features/contract_details/data/reading_repository_impl';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
@@ -34,7 +38,9 @@ export async function init(): Promise<void> {
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(CheckInstallationRepository, () => new CheckInstallationRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
@@ -47,6 +53,8 @@ function appHttpClient(): AppHttpClient {
 }
 
 export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
+export const checkInstallationRepository = (): CheckInstallationRepository => injector.get(CheckInstallationRepository);
 export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
+export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
