@@ -68,7 +68,7 @@ describe('the start checks', () => {
     expect(cubit.state).toEqual(
       new SplashScreenState({ appName: 'Nuvo Acqua', packageName: 'it.nuvo.zuzid', version: '1.0.0', buildNumber: '7', connectivityResult: 'wifi' }),
     );
-    expect(session().errorsList).toEqual(Object.values(demoErrorCatalogue).map((entry) => expect.objectContaining(entry)));
+    expect(session().errorsList).toEqual(Object.values(demoErrorCatalogue).map((entry): unknown => expect.objectContaining(entry)));
     expect(vi.mocked(canReach)).toHaveBeenCalledWith(settings.lookup.origin);
     expect(debugLines).toEqual(
       expect.arrayContaining(['appName: Nuvo Acqua packageName: it.nuvo.zuzid version: 1.0.0 buildNumber: 7', 'compatibleVersion: 100', 'versionToInt: 100', 'ISLOGGED spalsh screen: false', '***** UID ERROR - NO UID FOUND *****', 'nuvo', 'production']),
