@@ -7,7 +7,7 @@ import { AppNavigator } from './app_navigator';
 
 beforeEach(freshRegistry);
 
-async function open(route: string) {
+function open(route: string) {
   const user = userEvent.setup();
   render(<MyApp />);
   act(() => {
@@ -18,7 +18,7 @@ async function open(route: string) {
 
 describe('the start routes', () => {
   it('"/genericError" shows the generic failure; RIPROVA starts a new splash', async () => {
-    const user = await open('/genericError');
+    const user = open('/genericError');
     expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'RIPROVA' }));
     expect(await screen.findByTestId('splash-logo')).toBeVisible();
@@ -27,7 +27,7 @@ describe('the start routes', () => {
 
   it('"/update": AGGIORNA opens the store page outside the app, every time, and the screen stays', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-    const user = await open('/update');
+    const user = open('/update');
     expect(await screen.findByRole('heading', { name: 'Aggiornamento disponibile' })).toBeVisible();
     expect(screen.getByText("Aggiornare l'applicazione per procedere")).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'AGGIORNA' }));

@@ -43,7 +43,7 @@ function afterSubmit(fields: Record<string, unknown> = {}) {
 let accounts: FakeAccounts;
 let cubit: MainCubit;
 let posts: Received[];
-let callback: ReturnType<typeof vi.fn>;
+let callback: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await freshRegistry();
@@ -53,7 +53,7 @@ beforeEach(async () => {
   setAccountsSdk(accounts);
   posts = answerAt(`${API}/WT/user`, () => HttpResponse.json({ result: 'OK', message: '', body: { gyUid: mario.uid } }));
   cubit = new MainCubit(storage());
-  callback = vi.fn();
+  callback = vi.fn<() => void>();
   await cubit.onLogin(callback);
 });
 afterEach(() => {
