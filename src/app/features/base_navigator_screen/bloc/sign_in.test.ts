@@ -99,7 +99,7 @@ describe('MainCubit.onLogin', () => {
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(cubit.state.isLogged).toBe(true);
     expect(session().authorization).toBe(`Bearer ${MARIO_TOKEN}`);
-    expect(await storage().readString(StorageKeys.adobeToken)).toBe(`Bearer ${MARIO_TOKEN}`);
+    await vi.waitFor(async () => expect(await storage().readString(StorageKeys.adobeToken)).toBe(`Bearer ${MARIO_TOKEN}`));
     expect(session().isAdmin).toBe(false);
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
     const body = JSON.parse(posts[0]?.body ?? '{}') as Record<string, unknown>;
