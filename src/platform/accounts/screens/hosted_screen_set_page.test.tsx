@@ -17,6 +17,10 @@ const types = () => events.map((event) => event.type);
 async function openLogin() {
   const user = userEvent.setup();
   render(<MyApp />);
+  // Over the main screen, as in the app (a splash would hand over after 3 seconds).
+  act(() => {
+    void AppNavigator.instance.pushAndReplaceNamed('/basepage');
+  });
   events = [];
   await act(() => accounts.showScreenSet('NUVO-RegistrationLogin', { startScreen: 'gigya-login-screen' }, (event) => events.push(event)));
   await screen.findByRole('heading', { name: 'Accedi' }, SLOW);
