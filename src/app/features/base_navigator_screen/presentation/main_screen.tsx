@@ -1,10 +1,11 @@
+import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useWillPop } from '../../../../common/router/navigator_context';
 import { NavigatorHost } from '../../../../common/router/navigator_host';
 import { AppColors } from '../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { AppAssets } from '../../../core/resources/assets';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
@@ -16,29 +17,6 @@ const TABS = [
   { label: 'Fatture', icon: () => AppAssets.pngs.invoice },
   { label: 'Richieste', icon: () => AppAssets.pngs.requests },
 ] as const;
-
-/** A tab icon drawn in the colour of its label. */
-function TabIcon({ path }: { path: string }) {
-  const url = `url(${assetUrl(path)})`;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 24,
-        height: 24,
-        bgcolor: 'currentColor',
-        maskImage: url,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: url,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-      }}
-    />
-  );
-}
 
 /** The page of "/basepage": the tab navigator and, for a signed-in user, the bottom bar. */
 export function MainScreen() {
@@ -101,7 +79,7 @@ export function MainScreen() {
                 key={tab.label}
                 value={index}
                 label={tab.label}
-                icon={<TabIcon path={tab.icon()} />}
+                icon={<TintedIcon path={tab.icon()} color="currentColor" size={24} />}
                 sx={{
                   color: colors.textPrimaryGrey.css,
                   minWidth: 0,

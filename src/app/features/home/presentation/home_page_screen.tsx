@@ -1,3 +1,4 @@
+import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { Box, IconButton, Link, Paper, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type SyntheticEvent } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
@@ -15,29 +16,6 @@ import { HomeCubit } from '../bloc/home_cubit';
 export const NO_CONTRACTS_OFFSET = -120;
 export const CONTRACTS_OFFSET = -70;
 const HEADER_HEIGHT = 270;
-
-/** An icon of ours drawn white, whatever its own colours. */
-function WhiteIcon({ path, height }: { path: string; height: number }) {
-  const url = `url(${assetUrl(path)})`;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: height,
-        height,
-        bgcolor: '#ffffff',
-        maskImage: url,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: url,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-      }}
-    />
-  );
-}
 
 /** Signed out: the logo, "Benvenuti" and the sign-in link. */
 function WelcomeBar({ onLogin }: { onLogin: () => void }) {
@@ -88,10 +66,10 @@ function SignedInHeader() {
           </Typography>
         </Box>
         <IconButton aria-label="Notifiche" onClick={() => void tabs.pushNamed('/notifications')} sx={{ p: '10px' }}>
-          <WhiteIcon path={AppAssets.pngs.envelope} height={22} />
+          <TintedIcon path={AppAssets.pngs.envelope} color="#ffffff" size={22} />
         </IconButton>
         <IconButton aria-label="Profilo" onClick={() => void tabs.pushNamed('/profile')} sx={{ p: '10px' }}>
-          <WhiteIcon path={AppAssets.pngs.profile} height={22} />
+          <TintedIcon path={AppAssets.pngs.profile} color="#ffffff" size={22} />
         </IconButton>
       </Box>
     </Box>

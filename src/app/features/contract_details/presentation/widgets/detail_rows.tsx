@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
 import { AppColors } from '../../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import { TintedIcon } from './tinted_icon';
+import { TintedIcon } from '../../../../core/widget/tinted_icon';
 
 /** A label above its bold value. */
 export function ContractRow({ label, value }: { label: string; value: string }) {

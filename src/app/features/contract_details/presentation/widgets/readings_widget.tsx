@@ -9,7 +9,7 @@ import { formatDateDisplay, formatMonthYear } from '../../../../utils/utility';
 import { FornitureStatus } from '../../../contracts/data/model/contract_model';
 import type { ContractDetailsState } from '../../bloc/contract_details_state';
 import { ReadingType, type Reading } from '../../data/model/reading';
-import { TintedIcon } from './tinted_icon';
+import { TintedIcon } from '../../../../core/widget/tinted_icon';
 
 /** The local midnight of the first day of the reading's month, in milliseconds: the key of its month group. */
 function monthKey(reading: Reading): number {

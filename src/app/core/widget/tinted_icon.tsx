@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { assetUrl } from '../../../../core/resources/assets';
-import type { Color } from '../../../../utils/extensions/colors_extension';
+import { assetUrl } from '../resources/assets';
+import type { Color } from '../../utils/extensions/colors_extension';
 
-/** A PNG drawn in one colour through its shape. */
-export function TintedIcon({ path, color, size }: { path: string; color: Color; size: number }) {
+/** A PNG drawn in one colour (a palette colour or any CSS colour, "currentColor" too) through its shape. */
+export function TintedIcon({ path, color, size }: { path: string; color: Color | string; size: number }) {
   const url = `url(${assetUrl(path)})`;
   return (
     <Box
@@ -12,7 +12,7 @@ export function TintedIcon({ path, color, size }: { path: string; color: Color; 
         width: size,
         height: size,
         flexShrink: 0,
-        bgcolor: color.css,
+        bgcolor: typeof color === 'string' ? color : color.css,
         maskImage: url,
         maskSize: 'contain',
         maskRepeat: 'no-repeat',
