@@ -3,6 +3,7 @@ import { AppConfig } from '../../core/resources/app_config';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
@@ -14,7 +15,7 @@ import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
 import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
-import { contractsRepository, injector, invoicesRepository, splashscreenRepository } from './di_service';
+import { contractsRepository, getUserRepository, injector, invoicesRepository, splashscreenRepository } from './di_service';
 
 describe('service registry', () => {
   beforeEach(freshRegistry);
@@ -46,6 +47,7 @@ describe('service registry', () => {
       SplashscreenRepository,
       SecureStorageFacade,
       ContractsRepository,
+      GetUserRepository,
       InvoicesRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
@@ -79,6 +81,7 @@ describe('service registry', () => {
       () => injector.get(SplashscreenRepository),
       splashscreenRepository,
       contractsRepository,
+      getUserRepository,
       invoicesRepository,
     ];
     for (const lookup of lookups) {

@@ -6,6 +6,8 @@ import { InvoicesRepository } from '../../features/invoices/data/invoices_reposi
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
+import { GetUserRepository } from '../../features/profile/data/user_repository';
+import { GetUserRepositoryImpl } from '../../features/profile/data/user_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
@@ -32,6 +34,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
@@ -46,3 +49,4 @@ function appHttpClient(): AppHttpClient {
 export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
+export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
