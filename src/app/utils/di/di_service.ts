@@ -1,8 +1,14 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
+import { ContractsDirectDebitRepositoryImpl } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl';
+import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
+import { SendRequestRepositoryImpl } from '../../features/contract_family_number_change/data/send_request_repository_impl';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
+import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
@@ -34,8 +40,11 @@ export async function init(): Promise<void> {
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(SendRequestRepository, () => new SendRequestRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -47,6 +56,9 @@ function appHttpClient(): AppHttpClient {
 }
 
 export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
+export const directDebitRepository = (): ContractsDirectDebitRepository => injector.get(ContractsDirectDebitRepository);
+export const sendRequestRepository = (): SendRequestRepository => injector.get(SendRequestRepository);
+export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
 export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
