@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../demo/node';
+import { resetDemoState } from '../demo/state';
 import { setDebugSink } from '../src/app/utils/debug_print';
 import { debugLines } from './debug_lines';
 
@@ -10,6 +11,7 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();
+  resetDemoState();
   debugLines.length = 0;
 });
 afterAll(() => demoServer.close());

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { DEMO_CUSTOMER_EMAIL, demoCustomerContractsBody } from '../fixtures/contracts';
+import { onDemoReset } from '../state';
 import { bearerEmail } from './bearer_account';
 
 type Json = Record<string, unknown>;
@@ -8,7 +9,14 @@ type Json = Record<string, unknown>;
 const api = settings.api.origin;
 
 /** Accounts with a contracts answer of their own; any other signed-in account sees the demo customer's. */
-const bodies = new Map<string, Json>([[DEMO_CUSTOMER_EMAIL, demoCustomerContractsBody()]]);
+const bodies = new Map<string, Json>();
+
+function loadBodies(): void {
+  bodies.clear();
+  bodies.set(DEMO_CUSTOMER_EMAIL, demoCustomerContractsBody());
+}
+loadBodies();
+onDemoReset(loadBodies);
 
 export function contractsBodyFor(email: string): Json {
   return bodies.get(email) ?? bodies.get(DEMO_CUSTOMER_EMAIL) ?? {};
@@ -24,6 +32,28 @@ export function contractIdsOf(email: string): Set<string> {
     }
   }
   return ids;
+}
+
+/** A contract of the account's answer with its holder's partner code, as kept: changes to it show in the next answer. */
+export function demoContractOf(email: string, contractId: string): { contract: Json; bpCode: string; bpType: string } | undefined {
+  for (const partners of Object.values(contractsBodyFor(email))) {
+    if (!Array.isArray(partners)) continue;
+    for (const partner of partners as Json[]) {
+      for (const c of (partner.contracts ?? []) as Json[]) {
+        if (c.contractId === contractId) return { contract: c, bpCode: String(partner.bpCode), bpType: String(partner.bpType) };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The account's contract at a supply point, as kept. */
+export function demoContractAt(email: string, podPdrCa: string): { contract: Json; bpCode: string; bpType: string } | undefined {
+  for (const id of contractIdsOf(email)) {
+    const found = demoContractOf(email, id);
+    if (found?.contract.podPdrCa === podPdrCa) return found;
+  }
+  return undefined;
 }
 
 export function unauthorized(): Response {

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
+import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
@@ -11,5 +12,6 @@ export const handlers: RequestHandler[] = [
   ...appConfigHandlers,
   ...errorCatalogueHandlers,
   ...contractsHandlers,
+  ...contractDetailsHandlers,
   ...invoicesHandlers,
 ];

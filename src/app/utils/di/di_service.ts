@@ -4,6 +4,10 @@ import { ContractsDirectDebitRepository } from '../../features/contract_direct_d
 import { ContractsDirectDebitRepositoryImpl } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl';
 import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
 import { SendRequestRepositoryImpl } from '../../features/contract_family_number_change/data/send_request_repository_impl';
+import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
+import { CheckInstallationRepositoryImpl } from '../../features/contract_details/data/check_installation_repository_impl';
+import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
+import { ReadingRepositoryImpl } from '../../features/contract_details/data/reading_repository_impl';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
@@ -40,8 +44,10 @@ export async function init(): Promise<void> {
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(CheckInstallationRepository, () => new CheckInstallationRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SendRequestRepository, () => new SendRequestRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
@@ -56,9 +62,11 @@ function appHttpClient(): AppHttpClient {
 }
 
 export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
+export const checkInstallationRepository = (): CheckInstallationRepository => injector.get(CheckInstallationRepository);
 export const directDebitRepository = (): ContractsDirectDebitRepository => injector.get(ContractsDirectDebitRepository);
 export const sendRequestRepository = (): SendRequestRepository => injector.get(SendRequestRepository);
 export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
+export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);
 export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);

@@ -101,7 +101,7 @@ export function ContractsReadingScreen() {
               px: '16px',
             }}
           >
-            <Typography id={contractLabelId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <Typography id={contractLabelId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
               Utenza
             </Typography>
             <Select
