@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
+import { AppConfig } from './app/core/resources/app_config';
+import { installHostedScreens } from './app/router/hosted_screens';
 import { init } from './app/utils/di/di_service';
 import { MyApp } from './my_app';
+import { accountsSdk } from './platform/accounts';
 import { applyStatusBarStyle, fixTextScale, lockPortrait } from './platform/device';
 import './styles.css';
 
@@ -16,6 +19,14 @@ export async function main(): Promise<void> {
   }
   await initLocalization();
   await init();
+  const config = new AppConfig();
+  await accountsSdk().init(config.gigyaKey, config.gigyaDomain);
+  installHostedScreens();
+  if (import.meta.env.VITE_DEMO_BACKEND === 'on') {
+    // The demo's people sign in with the stand-in; a production build has none.
+    const { connectDemoAccounts } = await import('../demo/accounts');
+    await connectDemoAccounts();
+  }
   await fixTextScale();
   await lockPortrait();
   void applyStatusBarStyle();

@@ -5,13 +5,17 @@ import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
 import { reachabilityHandlers } from './reachability';
+import { startOverrideHandlers } from './start_overrides';
+import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
   ...reachabilityHandlers,
+  ...startOverrideHandlers,
   ...appConfigHandlers,
   ...errorCatalogueHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,
   ...invoicesHandlers,
+  ...userHandlers,
 ];

@@ -17,6 +17,9 @@ class FakeAccounts implements AccountsSdk {
   answer: () => Promise<AccountsAnswer> = () => Promise.resolve({ id_token: 'eyJ.renewed.sig' });
   readonly send = vi.fn((_api: string, _params?: Record<string, string>) => this.answer());
   readonly logout = vi.fn(() => Promise.resolve());
+  init = () => Promise.resolve();
+  showScreenSet = () => Promise.resolve();
+  setAccount = () => Promise.reject(new Error('not used here'));
   isLoggedIn(): Promise<boolean> {
     return this.loggedIn instanceof Error ? Promise.reject(this.loggedIn) : Promise.resolve(this.loggedIn);
   }

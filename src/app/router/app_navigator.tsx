@@ -1,9 +1,14 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { ScreenSetSession } from '../../platform/accounts';
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { LoginRepository } from '../features/login/data/login_repository';
+import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
+import { UpdateCubit } from '../features/update/bloc/update_cubit';
+import { UpdateState } from '../features/update/bloc/update_state';
 import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
@@ -14,6 +19,10 @@ const Splashscreen = lazy(() => import('../features/splashscreen/presentation/sp
 const MainScreen = lazy(() =>
   import('../features/base_navigator_screen/presentation/main_screen').then((module) => ({ default: module.MainScreen })),
 );
+const UpdateScreen = lazy(() =>
+  import('../features/update/presentation/update_screen').then((module) => ({ default: module.UpdateScreen })),
+);
+const HostedScreenRoute = lazy(() => import('./hosted_screens').then((module) => ({ default: module.HostedScreenRoute })));
 const WebviewScreen = lazy(() =>
   import('../features/webview/presentation/webview_screen').then((module) => ({ default: module.WebviewScreen })),
 );
@@ -38,7 +47,27 @@ export class AppNavigator extends BaseAppNavigator {
     const args = settings.arguments;
     switch (settings.name) {
       case '/':
-        return this.buildRoute(settings, <Splashscreen />);
+        return this.buildRoute(
+          settings,
+          <CubitProvider
+            type={SplashscreenCubit}
+            create={() => new SplashscreenCubit(injector.get(SecureStorageFacade), injector.get(LoginRepository))}
+          >
+            <Splashscreen />
+          </CubitProvider>,
+        );
+      case '/genericError':
+        return this.buildRoute(settings, genericMessagePage(genericErrorArguments()));
+      case '/update':
+        return this.buildRoute(
+          settings,
+          <CubitProvider type={UpdateCubit} create={() => new UpdateCubit(new UpdateState())}>
+            <UpdateScreen />
+          </CubitProvider>,
+        );
+      case '/accountsScreenSet':
+        if (!(args instanceof ScreenSetSession)) return null;
+        return this.buildRoute(settings, <HostedScreenRoute session={args} />);
       case '/genericMessage':
         if (!(args instanceof GenericMessageArguments)) return null;
         return this.buildRoute(settings, genericMessagePage(args));
@@ -69,4 +98,14 @@ export class AppNavigator extends BaseAppNavigator {
   buildRoute(settings: RouteSettings, element: ReactNode): AppRoute {
     return { settings, build: () => element, fullscreenDialog: true };
   }
+}
+
+/** A start that failed for a reason other than the network: the generic failure, and a new splash. */
+function genericErrorArguments(): GenericMessageArguments {
+  return new GenericMessageArguments({
+    isSuccess: false,
+    title: 'Operazione non andata a buon fine',
+    buttonText: 'RIPROVA',
+    onPressed: () => void AppNavigator.instance.pushAndReplaceNamed('/'),
+  });
 }

@@ -15,6 +15,17 @@ const KEYS_BLANKED: Record<SignOutReason, readonly string[]> = {
   sessionInterceptor: [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email],
 };
 
+type SignOutListener = (reason: SignOutReason) => void;
+const signOutListeners = new Set<SignOutListener>();
+
+/** Hears of every sign-out reset once the session is dropped (the main screen leaves the signed-in view). */
+export function onSignOutReset(listener: SignOutListener): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
 export function keysBlankedBy(reason: SignOutReason): readonly string[] {
   return KEYS_BLANKED[reason];
 }
@@ -28,6 +39,13 @@ export async function signOutReset(reason: SignOutReason): Promise<void> {
   const session = injector.get(SessionManager);
   session.reset();
   session.forgetUser();
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener(reason);
+    } catch {
+      debugPrint('Sign-out: a listener failed');
+    }
+  }
   const storage = injector.get(SecureStorageFacade);
   for (const key of KEYS_BLANKED[reason]) {
     storage.writeString(key, '').catch(() => debugPrint(`Sign-out: could not blank "${key}"`));

@@ -4,7 +4,9 @@ import { debugPrint } from '../../../utils/debug_print';
 import { injector } from '../../../utils/di/injector';
 import type { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
+import { onSignOutReset, type SignOutReason } from '../../../utils/sign_out';
 import { MainState } from './main_state';
+import { SignInEvents } from './sign_in_events';
 
 /** The tab-navigator route of each tab index. */
 export const TAB_ROUTES: readonly string[] = ['/', '/contracts', '/invoices', '/tickets'];
@@ -14,8 +16,46 @@ export class MainCubit extends BaseCubit<MainState> {
   /** The last selected index other than 2 and 4. */
   lastIndex = 0;
 
+  private readonly signIn = new SignInEvents(this);
+  private readonly stopListening: () => void;
+
   constructor(readonly storage: SecureStorageFacade) {
     super(new MainState({ index: 0, isLogged: injector.get(SessionManager).isLogged, hasContracts: false }));
+    this.stopListening = onSignOutReset((reason) => this.sessionDropped(reason));
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
+  }
+
+  /** Opens the sign-in and registration screens; `callback` runs once the signed-in user has been posted. */
+  onLogin(callback: () => void): Promise<void> {
+    return this.signIn.open(callback);
+  }
+
+  /** The user's sign-out. */
+  onLogout(): Promise<void> {
+    return this.signIn.logout();
+  }
+
+  /** The reset after the account was deleted. */
+  onDeletedUser(): Promise<void> {
+    return this.signIn.deletedUser();
+  }
+
+  /** The operator acts for the customer with this e-mail address, with that customer's token. */
+  setTokenForAdmin(email: string): Promise<void> {
+    return this.signIn.tokenForAdmin(email);
+  }
+
+  /** A reset made elsewhere (an expired session, the splash): the signed-in view goes at once. */
+  private sessionDropped(reason: SignOutReason): void {
+    if (reason !== 'sessionInterceptor' && reason !== 'splash') return;
+    if (!this.state.isLogged) return;
+    this.setLogged(false);
+    this.updateIndex(0);
+    void this.goToTabSection();
   }
 
   updateIndex(index: number): boolean {

@@ -1,16 +1,21 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useCubit } from '../../../../common/bloc/cubit_provider';
+import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
 
-const LOGO = '/assets/png/logo_icon.png';
-
-/** The first route: the logo alone on white, fading out over four seconds. */
+/** The first route: the logo alone on white, fading out over four seconds, while the start checks run. */
 export default function Splashscreen() {
+  const cubit = useCubit(SplashscreenCubit);
   const [showLogo, setShowLogo] = useState(true);
 
   useEffect(() => {
+    // The no-network message must show without the network: its page is loaded now.
+    void import('../../generic_message/presentation/generic_message_screen').catch(() => undefined);
+    void cubit.onSetup();
     const timer = setTimeout(() => setShowLogo(false), 200);
     return () => clearTimeout(timer);
-  }, []);
+  }, [cubit]);
 
   return (
     <Box
@@ -27,7 +32,7 @@ export default function Splashscreen() {
     >
       <Box
         component="img"
-        src={LOGO}
+        src={assetUrl(AppAssets.pngs.logoIcon)}
         alt="Nuvo Acqua"
         data-testid="splash-logo"
         sx={{ width: 120, height: 120, opacity: showLogo ? 1 : 0, transition: 'opacity 4s' }}

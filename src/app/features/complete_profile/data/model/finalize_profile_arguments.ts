@@ -42,11 +42,21 @@ export class FinalizeProfileArguments implements FinalizeProfileFields {
   readonly isProfileFilled: boolean;
 
   constructor(fields: FinalizeProfileFields = {}) {
-    const { isProfileFilled = false, ...rest } = fields;
-    for (const [key, value] of Object.entries(rest)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    this.isProfileFilled = isProfileFilled;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.birthDate = fields.birthDate;
+    this.gender = fields.gender;
+    this.provinceOfBirth = fields.provinceOfBirth;
+    this.placeOfBirth = fields.placeOfBirth;
+    this.fiscalCode = fields.fiscalCode;
+    this.podPdr = fields.podPdr;
+    this.serviceRequest = fields.serviceRequest;
+    this.documentType = fields.documentType;
+    this.documentIssuedBy = fields.documentIssuedBy;
+    this.documentExpirationDate = fields.documentExpirationDate;
+    this.documentReleaseDate = fields.documentReleaseDate;
+    this.documentNumber = fields.documentNumber;
+    this.isProfileFilled = fields.isProfileFilled ?? false;
     Object.freeze(this);
   }
 

@@ -1,0 +1,14 @@
+// What a browser test may set before the app loads (page.addInitScript) to start the demo differently.
+
+export interface DemoStart {
+  /** Replaces "compatibleVersion" of the remote configuration. */
+  readonly compatibleVersion?: string;
+  /** Replaces "maintenanceMode" of the remote configuration. */
+  readonly maintenanceMode?: boolean;
+  /** The remote configuration call fails. */
+  readonly appConfigFails?: boolean;
+}
+
+declare global {
+  var nuvoDemoStart: DemoStart | undefined;
+}

@@ -1,0 +1,12 @@
+import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { AppConfig } from '../../../core/resources/app_config';
+import { debugPrint } from '../../../utils/debug_print';
+import { makeUrlCall } from '../../../utils/utility';
+import type { UpdateState } from './update_state';
+
+export class UpdateCubit extends BaseCubit<UpdateState> {
+  /** Opens the app's store page outside the app; the outcome changes nothing here. */
+  goToPlayStore(): void {
+    makeUrlCall(new AppConfig().androidUpdateUrl).catch(() => debugPrint('The store page could not be opened'));
+  }
+}
