@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
+import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...errorCatalogueHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,
+  ...contractChangesHandlers,
   ...invoicesHandlers,
   ...userHandlers,
 ];

@@ -80,7 +80,7 @@ export function ContractFamilyNumberChangeScreen() {
           slotProps={{
             select: {
               displayEmpty: true,
-              inputProps: { 'aria-labelledby': sizeLabelId },
+              labelId: sizeLabelId,
               MenuProps: { slotProps: { paper: { sx: { maxHeight: 500 } } } },
             },
           }}
