@@ -41,6 +41,7 @@ export async function openOnTabs(route: string, args: unknown) {
   act(() => {
     void BottomBarNavigator.instance.pushNamed(route, args).then(() => (ended = true));
   });
-  await screen.findByRole('button', { name: 'CONFERMA' });
+  // The page's module is loaded on first use, which can take a while when the machine is busy.
+  await screen.findByRole('button', { name: 'CONFERMA' }, { timeout: 10_000 });
   return { user, ended: () => ended };
 }

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { isValidIbanRegex, isValidTaxCode } from '../../src/app/utils/utility';
 import { settings } from '../../src/settings';
 import { demoErrorAnswer, demoErrorPairs } from '../fixtures/error_catalogue';
 import { demoInstallationOf, familyDescription } from '../fixtures/readings';
@@ -16,6 +15,16 @@ type Json = Record<string, unknown>;
 
 const api = settings.api.origin;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TAX_CODE = /^[A-Z]{6}\d{2}[A-Z]\d{2}[A-Z]\d{3}[A-Z]$/;
+
+/** The bank's own check of an IBAN: its shape and its two check digits (ISO 13616, modulo 97). */
+export function isDemoValidIban(iban: string): boolean {
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
+  const digits = `${iban.slice(4)}${iban.slice(0, 4)}`.replace(/[A-Z]/g, (letter) => String(letter.charCodeAt(0) - 55));
+  let rest = 0;
+  for (const digit of digits) rest = (rest * 10 + Number(digit)) % 97;
+  return rest === 1;
+}
 
 /** A self-reading the back end took and has not validated yet. */
 export interface DemoPendingReading {
@@ -228,15 +237,15 @@ export const contractChangesHandlers = [
     const surname = text(sent.bankAccountOwnerSurname)?.trim();
     const taxCode = text(sent.bankAccountOwnerTaxCode);
     const mode = text(sent.mode);
-    if (!contractId || iban === undefined || !name || !surname || !taxCode || !isValidTaxCode(taxCode) || (mode !== 'ACTIVATE' && mode !== 'MODIFY')) {
+    if (!contractId || iban === undefined || !name || !surname || !taxCode || !TAX_CODE.test(taxCode) || (mode !== 'ACTIVATE' && mode !== 'MODIFY')) {
       return failure(400, 'VALIDATION_ERROR', 'DIRECT_DEBIT', 'Parametri della richiesta mancanti o non validi');
     }
     const found = demoContractOf(email, contractId);
     if (!found || found.contract.status !== 'ACTIVE') return failure(404, 'CONTRACT_NOT_FOUND', 'DIRECT_DEBIT', 'Contratto non trovato');
-    if (!isValidIbanRegex(iban)) {
+    if (!isDemoValidIban(iban)) {
       return HttpResponse.json(demoErrorAnswer(demoErrorPairs.invalidIban, 'Invalid IBAN'), { status: 400 });
     }
-    const current = String(found.contract.ridStatus ?? 'NOT_ACTIVE');
+    const current = text(found.contract.ridStatus) ?? 'NOT_ACTIVE';
     if (current.startsWith('WAIT_FOR_')) {
       return HttpResponse.json(demoErrorAnswer(demoErrorPairs.directDebitInProgress, 'Request already in progress'), { status: 409 });
     }

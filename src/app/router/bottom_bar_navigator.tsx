@@ -5,6 +5,7 @@ import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debi
 import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
 import { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
+import { ContractDetailsCubit } from '../features/contract_details/bloc/contract_details_cubit';
 import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../features/contracts/bloc/contracts_state';
 import { UiContract } from '../features/contracts/data/model/ui_contract';
@@ -16,6 +17,11 @@ import { GenericMessageArguments } from '../features/generic_message/data/model/
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 
+const ContractDetailsScreen = lazy(() =>
+  import('../features/contract_details/presentation/contract_details_screen').then((module) => ({
+    default: module.ContractDetailsScreen,
+  })),
+);
 const ContractFamilyNumberChangeScreen = lazy(() =>
   import('../features/contract_family_number_change/presentation/contract_family_number_change_screen').then((module) => ({
     default: module.ContractFamilyNumberChangeScreen,
@@ -79,6 +85,12 @@ export class BottomBarNavigator extends BaseAppNavigator {
           <ContractsScreen />
         </CubitProvider>
       ),
+      '/contractDetails': () =>
+        args instanceof UiContract ? (
+          <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
+            <ContractDetailsScreen />
+          </CubitProvider>
+        ) : null,
       '/contractFamilyNumberChange': () =>
         args instanceof ContractFamilyNumberChangeArguments ? (
           <CubitProvider type={ContractFamilyNumberChangeCubit} create={() => new ContractFamilyNumberChangeCubit(args)}>
@@ -113,6 +125,7 @@ export class BottomBarNavigator extends BaseAppNavigator {
 
 /** The argument type each route needs; a route not listed takes none or any. */
 const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
+  '/contractDetails': UiContract,
   '/contractFamilyNumberChange': ContractFamilyNumberChangeArguments,
   '/contractDirectDebitChange': UiContract,
   '/genericConfirmation': GenericConfirmationArguments,

@@ -137,8 +137,11 @@ describe('the contracts list of the demo customer', () => {
     expect(call?.[1]).toBeInstanceOf(UiContract);
     expect((call?.[1] as UiContract).contract.contractId).toBe('3001771204');
     expect((call?.[1] as UiContract).bpCode).toBe('1000234567');
-    // The details page is not there yet: the list stays as it was, with no new load.
-    expect(screen.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
+    await screen.findByRole('tab', { name: 'DATI' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Indietro' }));
+    // Back on the list as it was, with no new load.
+    expect(await screen.findByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
     expect(cards()).toHaveLength(5);
     expect(loads).toBe(1);
     demoServer.events.removeAllListeners();
