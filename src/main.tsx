@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
 import { AppConfig } from './app/core/resources/app_config';
-import { installHostedScreens } from './app/router/hosted_screens';
+import { installHostedScreens } from './app/router/install_hosted_screens';
 import { init } from './app/utils/di/di_service';
 import { MyApp } from './my_app';
 import { accountsSdk } from './platform/accounts';

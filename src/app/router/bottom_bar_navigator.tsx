@@ -43,6 +43,11 @@ const GenericConfirmationScreen = lazy(() =>
   })),
 );
 
+const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
+const ProfileRoute = lazy(() =>
+  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
+);
+
 export type RouteBuilder = () => ReactNode;
 
 /** The main screen's nested navigator, where the tabs and the feature screens live. */
@@ -80,6 +85,7 @@ export class BottomBarNavigator extends BaseAppNavigator {
   routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
     const args = settings.arguments;
     return {
+      '/': () => <HomeRoute />,
       '/contracts': () => (
         <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
           <ContractsScreen />
@@ -106,6 +112,7 @@ export class BottomBarNavigator extends BaseAppNavigator {
             <ContractDirectDebitChangeScreen />
           </CubitProvider>
         ) : null,
+      '/profile': () => <ProfileRoute />,
       '/genericConfirmation': () =>
         args instanceof GenericConfirmationArguments ? (
           <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>

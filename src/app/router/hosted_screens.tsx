@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import { useRoute, useWillPop } from '../../common/router/navigator_context';
-import { hostScreenSets, type ScreenSetSession } from '../../platform/accounts';
+import type { ScreenSetSession } from '../../platform/accounts';
 import { HostedScreenSetPage } from '../../platform/accounts/screens/hosted_screen_set_page';
-import { AppNavigator } from './app_navigator';
-
-export const HOSTED_SCREENS_ROUTE = '/accountsScreenSet';
 
 /** A hosted screen-set as a page of the root navigator: it leaves when the screen-set is hidden. */
 export function HostedScreenRoute({ session }: { session: ScreenSetSession }) {
@@ -16,9 +13,4 @@ export function HostedScreenRoute({ session }: { session: ScreenSetSession }) {
   });
   useEffect(() => session.onHidden(() => close()), [session, close]);
   return <HostedScreenSetPage session={session} />;
-}
-
-/** The accounts service shows its screens on the root navigator. */
-export function installHostedScreens(): void {
-  hostScreenSets((session) => void AppNavigator.instance.pushNamed(HOSTED_SCREENS_ROUTE, session));
 }

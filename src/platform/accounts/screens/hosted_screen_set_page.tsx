@@ -165,7 +165,7 @@ function RegistrationScreen({ session, onLogin }: { session: ScreenSetSession; o
           sx={{ alignItems: 'flex-start', '& .MuiFormControlLabel-label': { fontSize: 15, pt: '9px' } }}
         />
         {shown('privacy') !== null && (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 13, ml: '32px' }}>
+          <Typography role="alert" sx={{ color: 'error.main', fontSize: 13, ml: '42px' }}>
             {shown('privacy')}
           </Typography>
         )}

@@ -4,6 +4,16 @@ import { useCubit } from '../../../../common/bloc/cubit_provider';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
 
+// Kept, so the no-network message finds its icon in the page's cache.
+const preloaded: HTMLImageElement[] = [];
+
+function preloadImage(path: string): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = assetUrl(path);
+  preloaded.push(image);
+}
+
 /** The first route: the logo alone on white, fading out over four seconds, while the start checks run. */
 export default function Splashscreen() {
   const cubit = useCubit(SplashscreenCubit);
@@ -12,6 +22,7 @@ export default function Splashscreen() {
   useEffect(() => {
     // The no-network message must show without the network: its page is loaded now.
     void import('../../generic_message/presentation/generic_message_screen').catch(() => undefined);
+    if (preloaded.length === 0) preloadImage(AppAssets.pngs.errorPageIcon);
     void cubit.onSetup();
     const timer = setTimeout(() => setShowLogo(false), 200);
     return () => clearTimeout(timer);

@@ -32,7 +32,7 @@ export function UpdateScreen() {
       <Typography sx={{ mt: '6px', color: colors.textPrimaryGrey.css, fontSize: 16, textAlign: 'center' }}>
         Aggiornare l&apos;applicazione per procedere
       </Typography>
-      <Box sx={{ mt: '26px', width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ mt: '26px', width: '100%' }}>
         <AppButton {...usualAppButton} text="AGGIORNA" textColor={LABEL_FEEDBACK} onPressed={() => cubit.goToPlayStore()} />
       </Box>
     </Box>

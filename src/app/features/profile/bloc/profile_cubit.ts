@@ -1,0 +1,145 @@
+import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { accountsSdk, type AccountsAnswer, type ScreenSetEvent } from '../../../../platform/accounts';
+import { AppConfig } from '../../../core/resources/app_config';
+import { debugPrint } from '../../../utils/debug_print';
+import { injector } from '../../../utils/di/injector';
+import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
+import { SessionManager } from '../../../utils/session_manager';
+import { showGenericError } from '../../../utils/utility';
+import { decodeMap } from '../../base_navigator_screen/bloc/sign_in_events';
+import { Preferences, UserPost } from '../data/model/user_post_model';
+import { GetUserRepository } from '../data/user_repository';
+import type { ProfileState } from './profile_state';
+
+type Json = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+export const PROFILE_SCREEN_SET = 'NUVO-ProfileUpdate';
+
+/** The profile-update screens, by the row that opens them. */
+export const ProfileScreens = {
+  phone: 'update-account-data-mobile-wt',
+  email: 'gigya-change-email-screen',
+  consents: 'consents-mobile',
+} as const;
+
+export type ProfileScreen = (typeof ProfileScreens)[keyof typeof ProfileScreens];
+
+/** The profile: the user's data, its changes at the identity service, the account's deletion. */
+export class ProfileCubit extends BaseCubit<ProfileState> {
+  private get repository(): GetUserRepository {
+    return injector.get(GetUserRepository);
+  }
+
+  async getDetails(): Promise<void> {
+    this.showLoader();
+    try {
+      await this.fetchData();
+    } finally {
+      this.hideLoader();
+    }
+  }
+
+  async fetchData(): Promise<void> {
+    const user = await this.repository.getUser();
+    // Later changes read the account's current e-mail from the session.
+    if (user) injector.get(SessionManager).user = user;
+    this.emit(this.state.copyWith(user));
+  }
+
+  /** Opens one of the identity service's profile-update screens and handles what it reports. */
+  async openProfileUpdate(startScreen: ProfileScreen): Promise<void> {
+    const params = { startScreen, deviceType: 'mobile', context: new AppConfig().gigyaContext, lang: 'it' };
+    await accountsSdk().showScreenSet(PROFILE_SCREEN_SET, params, (event) => this.onProfileEvent(startScreen, event));
+  }
+
+  private onProfileEvent(startScreen: ProfileScreen, { type, data }: ScreenSetEvent): void {
+    if (startScreen === ProfileScreens.phone && type === 'onAfterSubmit' && 'response' in data) {
+      void this.updateUserPhone({ ...data });
+    }
+    if (startScreen === ProfileScreens.email && data.eventName === 'beforeScreenLoad' && data.nextScreen === 'email-verified') {
+      void this.updateUserEmail({ ...data });
+    }
+  }
+
+  async updateUserPhone(data: Json): Promise<void> {
+    this.showLoader();
+    try {
+      const response = decodeMap(data.response);
+      if (!response || response.errorCode !== 0 || !isMap(response.data) || !('mobilePhone' in response.data)) return;
+      const profile = isMap(response.profile) ? response.profile : {};
+      const uid = textOf(response.UID);
+      const firstName = textOf(profile.firstName);
+      const lastName = textOf(profile.lastName);
+      if (uid === undefined || firstName === undefined || lastName === undefined) {
+        debugPrint('updateUserPhone: the answer lacks the account id or the names');
+        return;
+      }
+      const user = new UserPost({
+        uid,
+        firstName,
+        lastName,
+        email: textOf(profile.email) ?? '',
+        mobilePhone: textOf(response.data.mobilePhone),
+        gyApiKey: new AppConfig().gigyaKey,
+        newUser: false,
+        preferences: 'preferences' in response ? Preferences.listFromAccount(response.preferences) : [],
+      });
+      await this.repository.postUser(user);
+      await this.getDetails();
+    } finally {
+      this.hideLoader();
+    }
+  }
+
+  async updateUserEmail(data: Json): Promise<void> {
+    this.showLoader();
+    try {
+      const response = decodeMap(data.response);
+      if (!response || response.errorCode !== 0 || !('data' in data)) return;
+      const oldEmail = injector.get(SessionManager).user?.uid;
+      if (oldEmail === undefined || oldEmail === '') {
+        debugPrint('updateUserEmail: no user data for the old e-mail');
+        showGenericError();
+        return;
+      }
+      let account: AccountsAnswer;
+      try {
+        account = await accountsSdk().setAccount({ removeLoginEmails: oldEmail });
+      } catch {
+        debugPrint('updateUserEmail: the account update failed');
+        showGenericError();
+        return;
+      }
+      const profile = isMap(account.profile) ? account.profile : {};
+      const eventData = decodeMap(data.data) ?? {};
+      const uid = (await injector.get(SecureStorageFacade).readString(StorageKeys.uid)) ?? '';
+      const firstName = textOf(profile.firstName);
+      const lastName = textOf(profile.lastName);
+      const email = textOf(profile.email);
+      if (uid === '' || firstName === undefined || lastName === undefined || email === undefined) {
+        debugPrint('updateUserEmail: the account id or the profile is missing');
+        showGenericError();
+        return;
+      }
+      await this.repository.postUser(
+        new UserPost({ uid, firstName, lastName, email, mobilePhone: textOf(eventData.mobilePhone), newUser: false, preferences: [] }),
+      );
+      await this.getDetails();
+    } finally {
+      this.hideLoader();
+    }
+  }
+
+  /** Deletes the account; true when the back end confirms it. */
+  async deleteAccount(): Promise<boolean> {
+    this.showLoader();
+    try {
+      return await this.repository.deleteUser();
+    } finally {
+      this.hideLoader();
+    }
+  }
+}
