@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { AppNavigator } from '../src/app/router/app_navigator';
 import { demoCustomerContractsBody } from '../demo/fixtures/contracts';
 import { Contracts } from '../src/app/features/contracts/data/model/contract_model';
 import { UiContract } from '../src/app/features/contracts/data/model/ui_contract';
 import { BottomBarNavigator } from '../src/app/router/bottom_bar_navigator';
 import { injector } from '../src/app/utils/di/injector';
 import { SessionManager } from '../src/app/utils/session_manager';
+import { expect } from 'vitest';
 import { renderMainScreen } from './main_fixture';
 
 type Json = Record<string, unknown>;
@@ -43,5 +45,7 @@ export async function openOnTabs(route: string, args: unknown) {
   });
   // The page's module is loaded on first use, which can take a while when the machine is busy.
   await screen.findByRole('button', { name: 'CONFERMA' }, { timeout: 10_000 });
+  // The home below loads the signed-in user under the loader; let it finish.
+  await waitFor(() => expect(AppNavigator.instance.isLoaderShown).toBe(false));
   return { user, ended: () => ended };
 }

@@ -31,9 +31,14 @@ beforeEach(async () => {
   signInDemoCustomer();
 });
 
-/** The page over the tab navigator's first page, for a demo contract. */
-function open(contractId = PESARO, changes: Record<string, unknown> = {}) {
-  return openOnTabs('/contractDirectDebitChange', demoUiContract(contractId, changes));
+/**
+ * The page over the tab navigator's first page, for a demo contract, with the given user data in
+ * the session, none for null (the home below loads the demo customer's when it opens).
+ */
+async function open(contractId = PESARO, changes: Record<string, unknown> = {}, user: GetUserBody | null = giulia) {
+  const opened = await openOnTabs('/contractDirectDebitChange', demoUiContract(contractId, changes));
+  session().user = user ?? undefined;
+  return opened;
 }
 
 async function pressChiudi(user: UserEvent) {
@@ -90,7 +95,6 @@ describe('titles and the request', () => {
     ['WAIT_FOR_CHANGE', 'Domiciliazione bancaria', 'MODIFY', "Inserisci l'IBAN se vuoi pagare le fatture direttamente dal tuo conto corrente."],
     [null, 'Domiciliazione bancaria', 'MODIFY', "Inserisci l'IBAN se vuoi pagare le fatture direttamente dal tuo conto corrente."],
   ])('a mandate %s shows "%s" and sends %s', async (ridStatus, title, mode, text) => {
-    session().user = giulia;
     const received = answerAt(DIRECT_DEBIT, () => HttpResponse.json({ result: 'OK', message: '', body: null }));
     const { user } = await open(PESARO, { ridStatus });
     expect(screen.getByRole('heading', { name: title })).toBeVisible();
@@ -114,8 +118,11 @@ describe('titles and the request', () => {
 
   it('loads the user when the session holds none, keeps it, and sends the demo customer as the owner', async () => {
     const received = answerAt(DIRECT_DEBIT, () => HttpResponse.json({ result: 'OK', body: null }));
-    expect(session().user).toBeUndefined();
-    const { user } = await open(CASA);
+    const { user } = await open(CASA, {}, null);
+    let userCalls = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url === USER) userCalls += 1;
+    });
     await user.type(field(), IBAN_IT);
     await user.click(confirm());
     await screen.findByText('Abbiamo preso in carico la tua richiesta');
@@ -126,12 +133,13 @@ describe('titles and the request', () => {
       mode: 'MODIFY',
     });
     expect(session().user?.taxCode).toBe('RSSMRA80A01D612K');
+    expect(userCalls).toBe(1);
+    demoServer.events.removeAllListeners();
   });
 
   it('sends empty texts for what the user data lacks', async () => {
-    session().user = GetUserBody.fromJson({ firstName: 'Mario' });
     const received = answerAt(DIRECT_DEBIT, () => HttpResponse.json({ result: 'OK', body: null }));
-    const { user } = await open();
+    const { user } = await open(PESARO, {}, GetUserBody.fromJson({ firstName: 'Mario' }));
     await user.type(field(), IBAN_IT);
     await user.click(confirm());
     await screen.findByText('Abbiamo preso in carico la tua richiesta');
@@ -145,7 +153,7 @@ describe('titles and the request', () => {
   ])('shows the failure and sends nothing when %s', async (_case, answer) => {
     demoServer.use(http.get(USER, answer));
     const received = answerAt(DIRECT_DEBIT, () => HttpResponse.json({ result: 'OK', body: null }));
-    const { user, ended } = await open();
+    const { user, ended } = await open(PESARO, {}, null);
     await user.type(field(), IBAN_IT);
     await user.click(confirm());
     expect(await screen.findByText('Qualcosa è andato storto')).toBeVisible();
@@ -157,7 +165,6 @@ describe('titles and the request', () => {
   });
 
   it('does not send for a contract without an id', async () => {
-    session().user = giulia;
     const received = answerAt(DIRECT_DEBIT, () => HttpResponse.json({ result: 'OK', body: null }));
     const { user } = await open(PESARO, { contractId: null });
     await user.type(field(), IBAN_IT);
@@ -179,7 +186,6 @@ describe('the outcome', () => {
     ],
     ['failed without an answer', () => HttpResponse.error(), 'Qualcosa è andato storto', '**** POSTDIRECTDEBIT Error: '],
   ])('%s: the message, then CHIUDI closes it and the page', async (_case, answer, title, line) => {
-    session().user = giulia;
     demoServer.use(http.post(DIRECT_DEBIT, answer));
     const { user, ended } = await open();
     await user.type(field(), IBAN_IT);
@@ -194,7 +200,6 @@ describe('the outcome', () => {
   });
 
   it('records the refusal\u2019s codes in the session, and shows nothing of them', async () => {
-    session().user = giulia;
     demoServer.use(
       http.post(DIRECT_DEBIT, () =>
         HttpResponse.json({ result: 'KO', message: 'IBAN non valido', body: { errorCode: 'INVALID_IBAN', errorClass: 'DIRECT_DEBIT' } }, { status: 400 }),
@@ -221,7 +226,6 @@ describe('the outcome', () => {
 
 describe('the demo back end', () => {
   it('keeps the request, so the contract comes back pending and a second request is refused', async () => {
-    session().user = giulia;
     const { user } = await open();
     await user.type(field(), IBAN_IT);
     await user.click(confirm());

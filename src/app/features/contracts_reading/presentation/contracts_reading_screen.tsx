@@ -109,7 +109,6 @@ export function ContractsReadingScreen() {
               variant="standard"
               disableUnderline
               value={selected}
-              onChange={(event) => void cubit.updateDropdownValue(event.target.value)}
               IconComponent={DropdownArrow}
               labelId={contractLabelId}
               renderValue={(value) => {
@@ -120,7 +119,13 @@ export function ContractsReadingScreen() {
               sx={{ '& .MuiSelect-select': { p: 0, pr: '40px !important', bgcolor: 'transparent !important' } }}
             >
               {state.contracts.map((ui, index) => (
-                <MenuItem key={`${ui.contract.contractId ?? ''}-${index}`} value={ui.contract.contractId ?? ''} sx={{ px: '16px' }}>
+                // Every pick checks again, also one of the contract already selected.
+                <MenuItem
+                  key={`${ui.contract.contractId ?? ''}-${index}`}
+                  value={ui.contract.contractId ?? ''}
+                  onClick={() => void cubit.updateDropdownValue(ui.contract.contractId ?? '')}
+                  sx={{ px: '16px' }}
+                >
                   <ContractDropdownItem contract={ui} />
                 </MenuItem>
               ))}
