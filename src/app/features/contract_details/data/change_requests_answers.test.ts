@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw';
-import { ErrorResponse } from '../../../../http_client';
+import { AppHttpClient, ErrorResponse, type BaseRequest } from '../../../../http_client';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { injector } from '../../../utils/di/injector';
-import { AppHttpClient } from '../../../../http_client';
 import { PostDirectDebitRequest } from '../../contract_direct_debit_change/data/request/post_direct_debit_request';
 import { PostDirectDebitBody } from '../../contract_direct_debit_change/data/response/post_direct_debit_body';
 import { PostSendRequest } from '../../contract_family_number_change/data/request/send_request';
@@ -81,7 +80,8 @@ describe('error answers of the three change requests', () => {
     ['directDebit', { errorCode: null, errorClass: 'DIRECT_DEBIT' }, '', 'DIRECT_DEBIT'],
   ] as const)('%s with %j gives the codes %j and %j and the envelope message', async (name, body, code, errorClass) => {
     answerAt(`${API}/WT/${name}`, () => HttpResponse.json({ result: 'KO', message: 'Richiesta rifiutata', body }, { status: 422 }));
-    const result = await client().retrieveData(requests[name]());
+    const request: BaseRequest = requests[name]();
+    const result = await client().retrieveData(request);
     expect(result).toBeInstanceOf(ErrorResponse);
     const failure = result as ErrorResponse;
     expect([failure.statusCode, failure.errorCode, failure.errorClass]).toEqual([422, code, errorClass]);

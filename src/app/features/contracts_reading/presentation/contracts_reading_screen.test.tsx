@@ -118,7 +118,7 @@ describe('CONFERMA', () => {
     const { user } = await open();
     if (text !== '') await user.type(readingField(), text);
     expect(confirm()).toHaveProperty('disabled', disabled);
-    if (disabled && text !== '') expect(screen.getByText('Inserisci un numero intero, senza virgola')).toBeVisible();
+    if (disabled && text !== '') expect(screen.getByText('Inserisci un numero intero')).toBeVisible();
   });
 
   it('stays disabled whatever is typed while the check does not allow a reading, and follows a pick that allows it', async () => {

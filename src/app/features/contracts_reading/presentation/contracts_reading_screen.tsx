@@ -132,8 +132,12 @@ export function ContractsReadingScreen() {
             </Select>
           </Box>
         )}
-        <Box sx={{ mt: '24px', display: 'flex', alignItems: 'center' }}>
-          <Typography id={readingLabelId} sx={{ width: 100, flexShrink: 0, color: AppColors.grey2.css, fontSize: 16, fontWeight: 700 }}>
+        <Box sx={{ mt: '24px', display: 'flex', alignItems: 'flex-start' }}>
+          {/* As tall as the field, so the unit stays level with it when a hint shows below. */}
+          <Typography
+            id={readingLabelId}
+            sx={{ width: 100, height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', color: AppColors.grey2.css, fontSize: 16, fontWeight: 700 }}
+          >
             MC
           </Typography>
           <TextField
@@ -143,7 +147,7 @@ export function ContractsReadingScreen() {
             placeholder="Inserisci autolettura"
             onChange={(event) => setReading(event.target.value)}
             error={isTyped && !isReadingValid}
-            helperText={isTyped && !isReadingValid ? 'Inserisci un numero intero, senza virgola' : undefined}
+            helperText={isTyped && !isReadingValid ? 'Inserisci un numero intero' : undefined}
             slotProps={{
               htmlInput: { type: 'text', inputMode: 'numeric', autoComplete: 'off', 'aria-labelledby': readingLabelId },
             }}
