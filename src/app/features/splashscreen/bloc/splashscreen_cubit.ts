@@ -126,7 +126,7 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
   /** Replaces the current route, as long as the splash is still there: a run outlived by its splash goes nowhere. */
   private leaveSplash(route: string, args?: unknown): void {
     const navigator = AppNavigator.instance;
-    if (!navigator.routeNames.includes('/')) {
+    if (this.isClosed || !navigator.routeNames.includes('/')) {
       debugPrint(`The splash is gone: no move to ${route}`);
       return;
     }
