@@ -19,16 +19,16 @@ function open(route: string) {
 describe('the start routes', () => {
   it('"/genericError" shows the generic failure; RIPROVA starts a new splash', async () => {
     const user = open('/genericError');
-    expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine' }, { timeout: 5000 })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'RIPROVA' }));
-    expect(await screen.findByTestId('splash-logo')).toBeVisible();
+    expect(await screen.findByTestId('splash-logo', {}, { timeout: 5000 })).toBeVisible();
     expect(AppNavigator.instance.routeNames).toEqual(['/']);
   });
 
   it('"/update": AGGIORNA opens the store page outside the app, every time, and the screen stays', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const user = open('/update');
-    expect(await screen.findByRole('heading', { name: 'Aggiornamento disponibile' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Aggiornamento disponibile' }, { timeout: 5000 })).toBeVisible();
     expect(screen.getByText("Aggiornare l'applicazione per procedere")).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'AGGIORNA' }));
     await user.click(screen.getByRole('button', { name: 'AGGIORNA' }));

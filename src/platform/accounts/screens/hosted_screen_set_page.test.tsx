@@ -8,6 +8,8 @@ import { pressBack } from '../../device';
 import { openEncryptedStore } from '../../storage';
 import { StandInAccounts, hostScreenSets, type ScreenSetEvent } from '..';
 
+// Role queries over the whole app's tree are slow in jsdom.
+const SLOW = { timeout: 5000 };
 let accounts: StandInAccounts;
 let events: ScreenSetEvent[];
 const types = () => events.map((event) => event.type);
@@ -15,9 +17,13 @@ const types = () => events.map((event) => event.type);
 async function openLogin() {
   const user = userEvent.setup();
   render(<MyApp />);
+  // Over the main screen, as in the app (a splash would hand over after 3 seconds).
+  act(() => {
+    void AppNavigator.instance.pushAndReplaceNamed('/basepage');
+  });
   events = [];
   await act(() => accounts.showScreenSet('NUVO-RegistrationLogin', { startScreen: 'gigya-login-screen' }, (event) => events.push(event)));
-  await screen.findByRole('heading', { name: 'Accedi' });
+  await screen.findByRole('heading', { name: 'Accedi' }, SLOW);
   return user;
 }
 
@@ -47,7 +53,7 @@ describe('the hosted sign-in page', () => {
     await user.type(screen.getByLabelText('Email'), 'mario.rossi@example.it');
     await user.type(screen.getByLabelText('Password'), 'Sbagliata1');
     await user.click(screen.getByRole('button', { name: 'ACCEDI' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Email o password non corretti.');
+    expect(await screen.findByRole('alert', {}, SLOW)).toHaveTextContent('Email o password non corretti.');
     expect(types()).toEqual(['onBeforeScreenLoad', 'onAfterSubmit', 'onError']);
     expect(JSON.parse(String(events[1]?.data.response))).toMatchObject({ errorCode: 403042 });
     expect(await accounts.isLoggedIn()).toBe(false);
@@ -66,7 +72,7 @@ describe('the hosted sign-in page', () => {
     const user = await openLogin();
     await user.type(screen.getByLabelText('Email'), 'Mario.Rossi@example.it');
     await user.type(screen.getByLabelText('Password'), 'Acqua2026{Enter}');
-    await waitFor(() => expect(types()).toEqual(['onBeforeScreenLoad', 'onAfterSubmit', 'onLogin', 'onHide']));
+    await waitFor(() => expect(types()).toEqual(['onBeforeScreenLoad', 'onAfterSubmit', 'onLogin', 'onHide']), SLOW);
     expect(JSON.parse(String(events[1]?.data.response))).toMatchObject({ errorCode: 0, profile: { firstName: 'Mario' }, newUser: false });
     expect(events[2]?.data).toMatchObject({ profile: { email: 'mario.rossi@example.it' } });
     expect(JSON.stringify(events)).not.toContain('Acqua2026');

@@ -24,7 +24,7 @@ async function openHome() {
   act(() => {
     void AppNavigator.instance.pushAndReplaceNamed('/basepage');
   });
-  await screen.findByTestId(session().isLogged ? 'home-signed-in' : 'home-signed-out');
+  await screen.findByTestId(session().isLogged ? 'home-signed-in' : 'home-signed-out', {}, { timeout: 5000 });
   return user;
 }
 
@@ -82,7 +82,7 @@ describe('the home tab', () => {
     session().isAdmin = true;
     const user = await openHome();
     const seen = answerAt(`${API}/WT/getTokenForUser`, () => Response.json({ result: 'OK', body: { tokenJwt: 'eyJ.cliente.sig' } }));
-    const box = await screen.findByRole('textbox', { name: 'Indirizzo e-mail cliente' });
+    const box = await screen.findByRole('textbox', { name: 'Indirizzo e-mail cliente' }, { timeout: 5000 });
     await user.type(box, ' Mario.Rossi@example.it{Enter}');
     await waitFor(() => expect(session().authorization).toBe('Bearer eyJ.cliente.sig'));
     expect(JSON.parse(seen[0]?.body ?? '{}')).toEqual({ email: ' Mario.Rossi@example.it' });

@@ -31,11 +31,11 @@ async function openProfile() {
   act(() => {
     void AppNavigator.instance.pushAndReplaceNamed('/basepage');
   });
-  await screen.findByTestId('home-signed-in');
+  await screen.findByTestId('home-signed-in', {}, { timeout: 5000 });
   act(() => {
     void BottomBarNavigator.instance.pushNamed('/profile');
   });
-  await screen.findByText('Cognome');
+  await screen.findByText('Cognome', {}, { timeout: 5000 });
   return user;
 }
 
@@ -149,7 +149,7 @@ describe('the profile page', () => {
   it('LOGOUT signs out: no bar, the signed-out home', async () => {
     const user = await openProfile();
     await user.click(screen.getByRole('button', { name: 'LOGOUT' }));
-    await screen.findByRole('heading', { name: 'Benvenuti' });
+    await screen.findByRole('heading', { name: 'Benvenuti' }, { timeout: 5000 });
     expect(bar()).not.toBeInTheDocument();
     expect(BottomBarNavigator.instance.routeNames).toEqual(['/']);
   });

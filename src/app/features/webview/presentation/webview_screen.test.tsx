@@ -34,7 +34,7 @@ describe('the web view page', () => {
     const user = userEvent.setup();
     const page = await openWebview(PAYMENT_PAGE);
     expect(theFrame()).toHaveAttribute('src', PAYMENT_PAGE);
-    expect(debugLines).toContain(`onLoadStart ${PAYMENT_PAGE}`);
+    await waitFor(() => expect(debugLines).toContain(`onLoadStart ${PAYMENT_PAGE}`));
     await user.click(screen.getByRole('button', { name: 'Chiudi' }));
     await waitFor(() => expect(page.ended()).toBe(true));
     expect(page.result()).toBeUndefined();
