@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import '../demo/app_hooks_types';
+import { signInDemoCustomer as signIn } from './demo_sign_in';
 
 const MAIN_ACCENT = 'rgb(0, 99, 171)';
 const BLUE = 'rgb(0, 114, 176)';
 
-/** The demo customer's details of one contract, opened from the "Utenze" tab. */
+/** The details of one contract, opened from the "Utenze" tab. */
 async function openDetails(page: Page, cardName: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await page.waitForFunction(() => window.nuvoDemo !== undefined);
-  await page.evaluate(() => {
-    window.nuvoDemo?.signIn();
-    window.nuvoDemo?.open('/basepage');
-  });
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByTestId('contract-card')).toHaveCount(5);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -35,6 +28,7 @@ function shownDay(page: Page, days: number): Promise<string> {
 
 test('activating the paperless bill: confirmation, outcome, 8 seconds under the loader, then the request shows pending', async ({ page }) => {
   test.setTimeout(60_000);
+  await signIn(page);
   await openDetails(page, '3001771204');
   await expect(page.getByRole('heading', { level: 1, name: '00126000771204' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'DATI' })).toHaveCSS('background-color', BLUE);
@@ -90,6 +84,7 @@ test('activating the paperless bill: confirmation, outcome, 8 seconds under the 
 });
 
 test('the readings tab shows the count, the months newest first and the readings, and the self-reading button', async ({ page }) => {
+  await signIn(page);
   await openDetails(page, 'Casa');
   await page.getByRole('tab', { name: 'LETTURE' }).click();
   await expect(page.getByRole('tab', { name: 'LETTURE' })).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -116,6 +111,8 @@ test('the readings tab shows the count, the months newest first and the readings
 });
 
 test('an active mandate and paperless bill show their IBAN and e-mail rows; a closed contract shows only its data', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page);
   await openDetails(page, 'Casa');
   await expect(page.getByRole('heading', { level: 1, name: 'Casa' })).toBeVisible();
   expect((await rows(page))[0]).toEqual(['Alias', 'Casa']);
@@ -134,8 +131,10 @@ test('an active mandate and paperless bill show their IBAN and e-mail rows; a cl
   await page.getByRole('button', { name: 'ANNULLA' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 12_000 });
+  await expect(page.getByRole('switch', { name: 'Bolletta web' })).toBeChecked();
 
-  await page.goto('/');
+  await page.getByRole('button', { name: 'Indietro' }).click();
   await openDetails(page, '3000915530');
   expect(await rows(page)).toEqual([
     ['N° utenza', '3000915530'],

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import '../demo/app_hooks_types';
+import { signInDemoCustomer } from './demo_sign_in';
 
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';
 
 /** The demo customer on the "Utenze" tab. */
 async function openContracts(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await page.waitForFunction(() => window.nuvoDemo !== undefined);
-  await page.evaluate(() => {
-    window.nuvoDemo?.signIn();
-    window.nuvoDemo?.open('/basepage');
-  });
+  await signInDemoCustomer(page);
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { demoErrorCatalogue } from '../../../../../demo/fixtures/error_catalogue';
 import { debugLines } from '../../../../../test/debug_lines';
@@ -45,7 +45,7 @@ const pesaro = () =>
 const loaderShown = () => AppNavigator.instance.isLoaderShown;
 
 /** The arguments of the last outcome message pushed on the tab navigator. */
-function lastMessage(push: { mock: { calls: unknown[][] } }): GenericMessageArguments | undefined {
+function lastMessage(push: MockInstance<BottomBarNavigator['pushNamed']>): GenericMessageArguments | undefined {
   const call = push.mock.calls.findLast(([name]) => name === '/genericMessage');
   return call?.[1] as GenericMessageArguments | undefined;
 }

@@ -34,7 +34,7 @@ export function ContractDetailsScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.grey9.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ bgcolor: '#ffffff', px: '20px', pt: '4px', pb: '12px' }}>
-        <Typography component="h1" sx={{ color: '#000000', fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
+        <Typography component="h1" data-testid="contract-title" sx={{ color: '#000000', fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
           {title}
         </Typography>
       </Box>
