@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInDemoCustomer } from './demo_sign_in';
 
-const DEMO_PASSWORD = 'Demo2026!';
 const IBAN = 'IT60X0542811101000000123456';
 
 /** The demo customer signed in through the accounts page, on the details of one contract. */
 async function openDetails(page: Page, cardName: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Accedi o Registrati' }).click({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Accedi' })).toBeVisible();
-  await page.getByLabel('Email', { exact: true }).fill('mario.rossi@example.it');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-  const bar = page.getByRole('navigation', { name: 'Sezioni' });
-  await bar.getByRole('button', { name: 'Utenze' }).click();
+  await signInDemoCustomer(page);
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByTestId('contract-card')).toHaveCount(5);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: `Utenza ${cardName}`, exact: true }).click();
