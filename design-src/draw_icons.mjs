@@ -89,7 +89,8 @@ const pngs = {
   icon_invoice_ko: [icon(doc('#F31B32', '#FFFFFF') + docLines('#F31B32') + badge('#F31B32', badgeX)), 144, 144],
   icon_invoice_ok: [icon(doc('#0D8849', '#FFFFFF') + docLines('#0D8849') + badge('#0D8849', badgeCheck)), 144, 144],
   icon_invoice_alert: [icon(doc(BLUE, '#FFFFFF') + docLines(BLUE) + badge(BLUE, badgeBang)), 144, 144],
-  icon_dropdown_drop: [icon(`<path d="M12 18h24L24 32z" fill="${BLUE}" stroke="${BLUE}" stroke-width="2" stroke-linejoin="round"/>`), 96, 96],
+  // A water drop: the supply in the contract drop-downs.
+  icon_dropdown_drop: [icon(`<path d="M24 3C24 3 9 20.5 9 31a15 15 0 0 0 30 0C39 20.5 24 3 24 3z" fill="${BLUE}"/><path d="M17 32a7 7 0 0 0 7 7" ${stroke('#FFFFFF', 3)}/>`), 96, 96],
   invoice_view: [icon(doc(BLUE) + `<path d="M14 30c3-5 6.5-7 10-7s7 2 10 7c-3 5-6.5 7-10 7s-7-2-10-7z" ${stroke(BLUE, 2.8)}/><circle cx="24" cy="30" r="2.8" fill="${BLUE}"/>`), 96, 96],
   arrow_round_down: [icon(roundArrow(BLUE, false)), 96, 96],
   arrow_round_up: [icon(roundArrow(BLUE, true)), 96, 96],

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { demoErrorAnswer, demoErrorPairs } from '../fixtures/error_catalogue';
 import { demoInstallationOf, demoReadingsOf } from '../fixtures/readings';
+import { demoFamilyRequestOf, demoPendingReadingsOf } from './contract_changes';
 import { contractsBodyOf, demoContractAt, demoContractOf, unauthorized } from './contracts';
 
 type Json = Record<string, unknown>;
@@ -46,6 +47,8 @@ export const contractDetailsHandlers = [
     if (!found || found.bpCode !== businessPartner) return failure(404, 'INSTALLATION_NOT_FOUND', 'INSTALLATION', 'Impianto non trovato');
     const body = demoInstallationOf(found.contract);
     if (!body) return failure(404, 'INSTALLATION_NOT_FOUND', 'INSTALLATION', 'Impianto non trovato');
+    // While a data change waits to be worked, no other may start.
+    if (demoFamilyRequestOf(String(body.installationId))) body.canProceed = false;
     return HttpResponse.json({ result: 'OK', message: '', body });
   }),
 
@@ -63,7 +66,15 @@ export const contractDetailsHandlers = [
     if (!DAY.test(dateFrom) || !DAY.test(dateTo)) return failure(400, 'VALIDATION_ERROR', 'READINGS', 'Formato della data non valido');
     const found = demoContractOf(contracts, contractId);
     if (!found || found.bpCode !== bpHolder) return failure(404, 'CONTRACT_NOT_FOUND', 'READINGS', 'Contratto non trovato');
-    const readings = (demoReadingsOf(contractId) ?? []).filter((r) => {
+    // Self-readings sent from the app come last, waiting for validation.
+    const sentReadings = demoPendingReadingsOf(contractId).map((r) => ({
+      f1: r.total,
+      total: r.total,
+      readingDate: r.readingDate,
+      readingType: 'AUTOLETTURA_REALE_IN_FASE_DI_VALIAZIONE',
+      unitMeasure: 'mc',
+    }));
+    const readings = [...(demoReadingsOf(contractId) ?? []), ...sentReadings].filter((r) => {
       const day = String(r.readingDate).slice(0, 10);
       return day >= dateFrom && day <= dateTo;
     });

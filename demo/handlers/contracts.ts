@@ -35,6 +35,11 @@ export function contractsBodyOf(request: Request): Json | null {
   return (partner === undefined ? undefined : bodiesByPartner.get(partner)) ?? { PERSON: [] };
 }
 
+/** The demo customer's contracts body, as kept (tests look changes up in it). */
+export function demoCustomerContracts(): Json {
+  return bodiesByPartner.get(DEMO_PARTNERS.marioRossi) ?? {};
+}
+
 /** Every contract id of the body, of partners of every kind. */
 export function contractIdsIn(body: Json): Set<string> {
   const ids = new Set<string>();

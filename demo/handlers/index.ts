@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
 import { billDocumentHandlers } from './bill_documents';
 import { contentImageHandlers } from './content_images';
+import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
@@ -21,5 +22,6 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,
+  ...contractChangesHandlers,
   ...invoicesHandlers,
 ];

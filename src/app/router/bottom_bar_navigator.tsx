@@ -1,19 +1,40 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
+import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
+import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
+import { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import { ContractDetailsCubit } from '../features/contract_details/bloc/contract_details_cubit';
 import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../features/contracts/bloc/contracts_state';
 import { UiContract } from '../features/contracts/data/model/ui_contract';
 import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
+import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contracts_reading_cubit';
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 
 const ContractDetailsScreen = lazy(() =>
   import('../features/contract_details/presentation/contract_details_screen').then((module) => ({
     default: module.ContractDetailsScreen,
+  })),
+);
+const ContractFamilyNumberChangeScreen = lazy(() =>
+  import('../features/contract_family_number_change/presentation/contract_family_number_change_screen').then((module) => ({
+    default: module.ContractFamilyNumberChangeScreen,
+  })),
+);
+const ContractDirectDebitChangeScreen = lazy(() =>
+  import('../features/contract_direct_debit_change/presentation/contract_direct_debit_change_screen').then((module) => ({
+    default: module.ContractDirectDebitChangeScreen,
+  })),
+);
+const ContractsReadingScreen = lazy(() =>
+  import('../features/contracts_reading/presentation/contracts_reading_screen').then((module) => ({
+    default: module.ContractsReadingScreen,
   })),
 );
 const GenericConfirmationScreen = lazy(() =>
@@ -77,6 +98,21 @@ export class BottomBarNavigator extends BaseAppNavigator {
             <ContractDetailsScreen />
           </CubitProvider>
         ) : null,
+      '/contractFamilyNumberChange': () =>
+        args instanceof ContractFamilyNumberChangeArguments ? (
+          <CubitProvider type={ContractFamilyNumberChangeCubit} create={() => new ContractFamilyNumberChangeCubit(args)}>
+            <ContractFamilyNumberChangeScreen />
+          </CubitProvider>
+        ) : null,
+      '/contractDirectDebitChange': () =>
+        args instanceof UiContract ? (
+          <CubitProvider
+            type={ContractDirectDebitChangeCubit}
+            create={() => new ContractDirectDebitChangeCubit(args, injector.get(ContractsDirectDebitRepository))}
+          >
+            <ContractDirectDebitChangeScreen />
+          </CubitProvider>
+        ) : null,
       '/genericConfirmation': () =>
         args instanceof GenericConfirmationArguments ? (
           <CubitProvider type={GenericConfirmationCubit} create={() => new GenericConfirmationCubit(args)}>
@@ -84,6 +120,12 @@ export class BottomBarNavigator extends BaseAppNavigator {
           </CubitProvider>
         ) : null,
       '/genericMessage': () => (args instanceof GenericMessageArguments ? genericMessagePage(args) : null),
+      '/contractReadings': () =>
+        args instanceof UiContract ? (
+          <CubitProvider type={ContractsReadingCubit} create={() => new ContractsReadingCubit(args)}>
+            <ContractsReadingScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -91,8 +133,11 @@ export class BottomBarNavigator extends BaseAppNavigator {
 /** The argument type each route needs; a route not listed takes none or any. */
 const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
   '/contractDetails': UiContract,
+  '/contractFamilyNumberChange': ContractFamilyNumberChangeArguments,
+  '/contractDirectDebitChange': UiContract,
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
+  '/contractReadings': UiContract,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -1,8 +1,11 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
+import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
 import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
 import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
+import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -19,11 +22,14 @@ import { freshRegistry } from '../../../../test/registry';
 import { Injector } from './injector';
 import {
   checkInstallationRepository,
+  contractReadingRepository,
   contractsRepository,
+  directDebitRepository,
   getUserRepository,
   injector,
   invoicesRepository,
   readingRepository,
+  sendRequestRepository,
   splashscreenRepository,
 } from './di_service';
 
@@ -58,9 +64,12 @@ describe('service registry', () => {
       SecureStorageFacade,
       ContractsRepository,
       CheckInstallationRepository,
+      SendRequestRepository,
       GetUserRepository,
       ReadingRepostory,
+      ContractsDirectDebitRepository,
       InvoicesRepository,
+      ContractsReadingRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
@@ -94,9 +103,12 @@ describe('service registry', () => {
       splashscreenRepository,
       contractsRepository,
       checkInstallationRepository,
+      sendRequestRepository,
       getUserRepository,
       readingRepository,
+      directDebitRepository,
       invoicesRepository,
+      contractReadingRepository,
     ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];

@@ -1,5 +1,9 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
+import { ContractsDirectDebitRepositoryImpl } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl';
+import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
+import { SendRequestRepositoryImpl } from '../../features/contract_family_number_change/data/send_request_repository_impl';
 import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
 import { CheckInstallationRepositoryImpl } from '../../features/contract_details/data/check_installation_repository_impl';
 import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
@@ -7,6 +11,8 @@ import { ReadingRepositoryImpl } from '../../features/contract_details/data/read
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
+import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
@@ -39,9 +45,12 @@ export async function init(): Promise<void> {
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
   injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(CheckInstallationRepository, () => new CheckInstallationRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(SendRequestRepository, () => new SendRequestRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -54,7 +63,10 @@ function appHttpClient(): AppHttpClient {
 
 export const contractsRepository = (): ContractsRepository => injector.get(ContractsRepository);
 export const checkInstallationRepository = (): CheckInstallationRepository => injector.get(CheckInstallationRepository);
+export const directDebitRepository = (): ContractsDirectDebitRepository => injector.get(ContractsDirectDebitRepository);
+export const sendRequestRepository = (): SendRequestRepository => injector.get(SendRequestRepository);
 export const getUserRepository = (): GetUserRepository => injector.get(GetUserRepository);
+export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
 export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

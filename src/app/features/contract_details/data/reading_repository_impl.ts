@@ -3,7 +3,9 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { Reading } from './model/reading';
 import { readingTypeText } from './model/reading';
 import { ReadingRepostory } from './reading_repository';
+import { GetSelfReadingEnabledRequest } from './request/get_self_reading_enabled_request';
 import { PostReadingsHistoryRequest } from './request/post_readings_history_request';
+import type { GetSelfReadingEnabled } from './response/get_self_reading_enabled_body';
 import type { PostReadingsHistory } from './response/post_readings_history_response';
 
 export class ReadingRepositoryImpl extends ReadingRepostory {
@@ -16,6 +18,17 @@ export class ReadingRepositoryImpl extends ReadingRepostory {
     const body = result.data.body;
     debugPrint(`**** POSTHISTORYREADINGS Response: ${historySummary(body)}`);
     return body ? [...body.readings] : [];
+  }
+
+  async getSelfReadingEnabled(bpCode: string, podPdrCa: string): Promise<GetSelfReadingEnabled | undefined> {
+    const result = await this.httpClient.retrieveData(new GetSelfReadingEnabledRequest(bpCode, podPdrCa));
+    if (result instanceof ErrorResponse) {
+      debugPrint(`**** GETSELFREADINGSENABLED Error: ${result.message}`);
+      return undefined;
+    }
+    const body = result.data.body;
+    debugPrint(`**** GETSELFREADINGSENABLED Response: ${String(body?.isSelfReadingEnabled ?? null)}`);
+    return body;
   }
 }
 

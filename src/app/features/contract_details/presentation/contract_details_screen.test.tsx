@@ -173,6 +173,11 @@ describe('the DATI tab', () => {
   });
 
   it('opens no page and starts no refresh for a page that is not there', async () => {
+    // A table without the change page.
+    const table = tabs().routeBuilders.bind(tabs());
+    vi.spyOn(tabs(), 'routeBuilders').mockImplementation((settings) =>
+      Object.fromEntries(Object.entries(table(settings)).filter(([name]) => name !== '/contractDirectDebitChange')),
+    );
     const { user, refresh } = await openDetails();
     await user.click(screen.getByRole('button', { name: 'Domiciliazione bancaria' }));
     expect(screen.getByRole('tab', { name: 'DATI' })).toBeVisible();

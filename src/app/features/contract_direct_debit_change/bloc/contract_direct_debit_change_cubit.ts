@@ -1,0 +1,108 @@
+import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { debugPrint } from '../../../utils/debug_print';
+import { getUserRepository } from '../../../utils/di/di_service';
+import { injector } from '../../../utils/di/injector';
+import { SessionManager } from '../../../utils/session_manager';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
+import { RidStatus } from '../../contracts/data/model/contract_model';
+import type { UiContract } from '../../contracts/data/model/ui_contract';
+import type { ContractsDirectDebitRepository } from '../data/contracts_direct_debit_repository';
+import type { DirectDebitMode } from '../data/request/post_direct_debit_request';
+import { ContractDirectDebitChangeState } from './contract_direct_debit_change_state';
+
+export const DIRECT_DEBIT_TAKEN = 'Abbiamo preso in carico la tua richiesta';
+export const DIRECT_DEBIT_FAILED = 'Qualcosa è andato storto';
+
+/** The account holder's data sent with the request. */
+export interface BankAccountOwner {
+  readonly name: string;
+  readonly surname: string;
+  readonly taxCode: string;
+}
+
+export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebitChangeState> {
+  constructor(
+    readonly contract: UiContract,
+    private readonly repository: ContractsDirectDebitRepository,
+  ) {
+    super(ContractDirectDebitChangeState.initial(contract));
+  }
+
+  setup(): void {
+    this.showLoader();
+    this.emit(this.state.copyWith(this.contract));
+    this.hideLoader();
+  }
+
+  /** "ACTIVATE" for a contract without a mandate, "MODIFY" for any other state. */
+  modeOf(contract: UiContract | undefined): DirectDebitMode {
+    return contract?.contract.ridStatus === RidStatus.NOT_ACTIVE ? 'ACTIVATE' : 'MODIFY';
+  }
+
+  /**
+   * "CONFERMA": the IBAN as typed, the owner from the signed-in user (loaded when the session
+   * holds none) and the mode of the contract's mandate. Completes when the outcome is shown.
+   */
+  async confirm(iban: string): Promise<boolean> {
+    const contract = this.state.contract ?? this.contract;
+    if (!contract.contract.contractId) {
+      debugPrint('Direct debit not sent: the contract has no id');
+      this.showGenericMessage(false, DIRECT_DEBIT_FAILED);
+      return false;
+    }
+    const owner = await this.owner();
+    if (!owner) {
+      this.showGenericMessage(false, DIRECT_DEBIT_FAILED);
+      return false;
+    }
+    return this.activeDirectDebit(iban, owner.name, owner.surname, owner.taxCode, this.modeOf(contract));
+  }
+
+  /** The signed-in user's names and tax code; the user is loaded (under the loader) when the session has none. */
+  async owner(): Promise<BankAccountOwner | undefined> {
+    const session = injector.get(SessionManager);
+    let user = session.user;
+    if (!user) {
+      this.showLoader();
+      user = await getUserRepository().getUser();
+      this.hideLoader();
+      if (!user) {
+        debugPrint('Direct debit not sent: the user data could not be loaded');
+        return undefined;
+      }
+      session.user = user;
+    }
+    return { name: user.firstName ?? '', surname: user.lastName ?? '', taxCode: user.taxCode ?? '' };
+  }
+
+  async activeDirectDebit(iban: string, name: string, surname: string, taxCode: string, mode: DirectDebitMode): Promise<boolean> {
+    this.showLoader();
+    const status = await this.repository.postDirectDebit(this.state.contract?.contract.contractId ?? this.contract.contract.contractId ?? '', iban, name, surname, taxCode, mode);
+    this.hideLoader();
+    if (status === 200) {
+      this.showGenericMessage(true, DIRECT_DEBIT_TAKEN);
+      return true;
+    }
+    this.showGenericMessage(false, DIRECT_DEBIT_FAILED);
+    return false;
+  }
+
+  /** The outcome on the tab navigator; "CHIUDI" closes it and this screen. */
+  showGenericMessage(isSuccess: boolean, title: string): void {
+    const tabs = BottomBarNavigator.instance;
+    void tabs.pushNamed(
+      '/genericMessage',
+      new GenericMessageArguments({
+        isSuccess,
+        title,
+        message: '',
+        buttonText: 'CHIUDI',
+        onPressed: () => {
+          tabs.pop();
+          tabs.pop();
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+import { optBool, optText } from '../../../../utils/json_readers';
+
+/** The back end's answer to a data-change request: the codes of the opened request, or of its refusal. */
+export class SendRequestBody {
+  constructor(
+    readonly srCode: string | undefined,
+    readonly irCode: string | undefined,
+    readonly takeAppointment: boolean | undefined,
+    readonly errorCode: string | undefined,
+    readonly errorClass: string | undefined,
+  ) {}
+
+  static readonly schema = z
+    .object({ srCode: optText, irCode: optText, takeAppointment: optBool, errorCode: optText, errorClass: optText })
+    .transform((v) => new SendRequestBody(v.srCode, v.irCode, v.takeAppointment, v.errorCode, v.errorClass));
+
+  static fromJson(json: unknown): SendRequestBody {
+    return SendRequestBody.schema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      srCode: this.srCode ?? null,
+      irCode: this.irCode ?? null,
+      takeAppointment: this.takeAppointment ?? null,
+      errorCode: this.errorCode ?? null,
+      errorClass: this.errorClass ?? null,
+    };
+  }
+}
