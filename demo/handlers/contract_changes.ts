@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
+import { bodyOf, failure, text, type Json } from './answers';
 import { demoErrorAnswer, demoErrorPairs } from '../fixtures/error_catalogue';
 import { demoInstallationOf, familyDescription } from '../fixtures/readings';
 import { dayFromToday } from '../fixtures/relative_dates';
@@ -9,8 +10,6 @@ import { contractIdsIn, contractsBodyOf, demoContractAt, demoContractOf, unautho
 // The change requests of a contract: the self-reading check and submission, the family-member
 // change and the direct-debit request. What they change is kept in memory (and dropped when the
 // demo starts over), so the next answers show it pending.
-
-type Json = Record<string, unknown>;
 
 const api = settings.api.origin;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -70,17 +69,6 @@ function windowOf(contractId: string): { from: string; to: string; open: boolean
   if (WINDOW_CLOSED.has(contractId)) return { from: dayFromToday(24), to: dayFromToday(34), open: false };
   return { from: dayFromToday(-6), to: dayFromToday(8), open: true };
 }
-
-function failure(status: number, errorCode: string, errorClass: string, message: string): Response {
-  return HttpResponse.json({ result: 'KO', message, body: { errorCode, errorClass, errorMessage: message } }, { status });
-}
-
-async function bodyOf(request: Request): Promise<Json> {
-  const sent: unknown = await request.clone().json().catch(() => null);
-  return sent !== null && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Json) : {};
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function nowText(): string {
   const now = new Date();

@@ -1,28 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
+import { bodyOf, failure, text } from './answers';
 import { demoErrorAnswer, demoErrorPairs } from '../fixtures/error_catalogue';
 import { demoInstallationOf, demoReadingsOf } from '../fixtures/readings';
 import { demoFamilyRequestOf, demoPendingReadingsOf } from './contract_changes';
 import { contractsBodyOf, demoContractAt, demoContractOf, unauthorized } from './contracts';
-
-type Json = Record<string, unknown>;
 
 const api = settings.api.origin;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 // A plain address check, as the back end makes before it files the request.
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-function failure(status: number, errorCode: string, errorClass: string, message: string): Response {
-  return HttpResponse.json({ result: 'KO', message, body: { errorCode, errorClass, errorMessage: message } }, { status });
-}
-
-async function bodyOf(request: Request): Promise<Json> {
-  const sent: unknown = await request.clone().json().catch(() => null);
-  return sent !== null && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Json) : {};
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The pending state each paperless-bill request puts the contract in, and the states it starts from. */
 const WEB_INVOICE_MODES: Readonly<Record<string, { from: readonly string[]; pending: string; needsEmail: boolean }>> = {

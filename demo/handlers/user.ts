@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
+import { failure } from './answers';
 import { DEMO_EXTRA_EMAILS, DEMO_OPERATOR_GROUP, demoBackEndUsers } from '../fixtures/users';
 
 // The user endpoints: "WT/user" (GET, POST, DELETE), "WT/user/email", "WT/getTokenForUser" and
@@ -92,10 +93,6 @@ function customerToken(uid: string, email: string): string {
 }
 
 const ok = (body: unknown, message = '') => HttpResponse.json({ result: 'OK', message, body });
-
-function failure(status: number, errorCode: string, errorClass: string, errorMessage: string): Response {
-  return HttpResponse.json({ result: 'KO', message: errorMessage, body: { errorCode, errorClass, errorMessage } }, { status });
-}
 
 const unauthorized = () => failure(401, 'UNAUTHORIZED', 'SESSION', 'Token assente o scaduto');
 const badRequest = (what: string) => failure(400, 'VALIDATION_ERROR', 'USER', `Richiesta non valida: ${what}`);
