@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { optList, reqBool, reqText } from '../../../../utils/json_readers';
-import { Contracts } from './contract_model';
+import { reqText } from '../../../../utils/json_readers';
+import type { Contracts } from './contract_model';
+import { partnerRecordJson, partnerRecordShape } from './partner_record';
 
 /** A building's (condominium's) business-partner record. Read and checked; the app lists none of its contracts. */
 export class BUILDING {
@@ -19,12 +20,7 @@ export class BUILDING {
 
   static readonly schema = z
     .object({
-      bpCode: reqText,
-      bpType: reqText,
-      commodity: reqText,
-      taxCode: reqText,
-      contracts: optList(Contracts.schema),
-      delegated: reqBool,
+      ...partnerRecordShape,
       firstName: reqText,
       lastName: reqText,
       companyName: reqText,
@@ -52,12 +48,7 @@ export class BUILDING {
 
   toJson(): Record<string, unknown> {
     return {
-      bpCode: this.bpCode,
-      bpType: this.bpType,
-      commodity: this.commodity,
-      taxCode: this.taxCode,
-      contracts: this.contracts?.map((c) => c.toJson()) ?? null,
-      delegated: this.delegated,
+      ...partnerRecordJson(this),
       firstName: this.firstName,
       lastName: this.lastName,
       companyName: this.companyName,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { optList, reqBool, reqText } from '../../../../utils/json_readers';
-import { Contracts } from './contract_model';
+import { reqText } from '../../../../utils/json_readers';
+import type { Contracts } from './contract_model';
+import { partnerRecordJson, partnerRecordShape } from './partner_record';
 
 /** A company's business-partner record. Read and checked; the app lists none of its contracts. */
 export class COMPANY {
@@ -17,12 +18,7 @@ export class COMPANY {
 
   static readonly schema = z
     .object({
-      bpCode: reqText,
-      bpType: reqText,
-      commodity: reqText,
-      taxCode: reqText,
-      contracts: optList(Contracts.schema),
-      delegated: reqBool,
+      ...partnerRecordShape,
       companyName: reqText,
       fullName: reqText,
     })
@@ -37,12 +33,7 @@ export class COMPANY {
 
   toJson(): Record<string, unknown> {
     return {
-      bpCode: this.bpCode,
-      bpType: this.bpType,
-      commodity: this.commodity,
-      taxCode: this.taxCode,
-      contracts: this.contracts?.map((c) => c.toJson()) ?? null,
-      delegated: this.delegated,
+      ...partnerRecordJson(this),
       companyName: this.companyName,
       fullName: this.fullName,
     };
