@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
       __APP_NAME__: JSON.stringify(pkg.nuvo.appName),
       __APP_BUILD__: JSON.stringify(pkg.nuvo.buildNumber),
     },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',
       sourcemap: false,

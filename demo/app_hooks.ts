@@ -14,7 +14,7 @@ export function installDemoHooks(): void {
     signIn: () => {
       injector.get(SessionManager).authorization = 'Bearer demo-session';
     },
-    open: (route, args) => void AppNavigator.instance.pushAndReplaceNamed(route, args),
+    open: (route, args) => void AppNavigator.instance.replaceUnchecked(route, args),
     recordErrors: (count) => {
       const session = injector.get(SessionManager);
       for (let i = 0; i < count; i += 1) session.setError('DEMO', 'E500', 'Operazione non andata a buon fine!', 'Servizio non disponibile');

@@ -41,7 +41,7 @@ export async function openOnTabs(route: string, args: unknown) {
   const user = await renderMainScreen();
   let ended = false;
   act(() => {
-    void BottomBarNavigator.instance.pushNamed(route, args).then(() => (ended = true));
+    void BottomBarNavigator.instance.pushUnchecked(route, args).then(() => (ended = true));
   });
   // The page's module is loaded on first use, which can take a while when the machine is busy.
   await screen.findByRole('button', { name: 'CONFERMA' }, { timeout: 10_000 });

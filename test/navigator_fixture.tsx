@@ -17,10 +17,10 @@ export class FixtureNavigator extends BaseAppNavigator {
 }
 
 function HomePage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   const [result, setResult] = useState('nessuno');
   const open = async () => {
-    const value = await navigator.pushNamed<string>('/form');
+    const value = await navigator.pushNamed<'/form', string>('/form');
     setResult(value ?? 'nessun valore');
   };
   return (
@@ -33,7 +33,7 @@ function HomePage() {
 }
 
 function FormPage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   const [name, setName] = useState('');
   return (
     <main>
@@ -46,7 +46,7 @@ function FormPage() {
 }
 
 function DetailsPage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   return (
     <main>
       <Typography component="h1">Dettagli</Typography>
@@ -58,7 +58,7 @@ function DetailsPage() {
 }
 
 function LockedPage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   useWillPop(() => false);
   return (
     <main>

@@ -9,7 +9,7 @@ import { useNavigator, useWillPop } from '../src/common/router/navigator_context
 export const fixtureSeen: { mainCubit?: MainCubit } = {};
 
 function TabPage({ title }: { title: string }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   const mainCubit = useCubit(MainCubit);
   useEffect(() => {
     fixtureSeen.mainCubit = mainCubit;

@@ -9,5 +9,5 @@ export const DEMO_PAGES: Record<string, string> = {
 /** Opens the demo page the address asks for ("?e2e=documents") as the first page of the app. */
 export function openRequestedDemoPage(search: string): void {
   const route = DEMO_PAGES[new URLSearchParams(search).get('e2e') ?? ''];
-  if (route) void AppNavigator.instance.pushNamed(route);
+  if (route) void AppNavigator.instance.pushUnchecked(route);
 }

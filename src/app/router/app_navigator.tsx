@@ -1,6 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import type { RootRoutes } from '../../common/router/routes';
+import './route_map';
 import { ScreenSetSession } from '../../platform/accounts';
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
@@ -37,7 +39,7 @@ const PdfViewerScreen = lazy(() =>
 const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototype.toString.call(value) === '[object Uint8Array]';
 
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
-export class AppNavigator extends BaseAppNavigator {
+export class AppNavigator extends BaseAppNavigator<RootRoutes> {
   private static created: AppNavigator | undefined;
 
   static get instance(): AppNavigator {

@@ -1,6 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import type { TabRoutes } from '../../common/router/routes';
+import './route_map';
 import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
 import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
@@ -51,7 +53,7 @@ const ProfileRoute = lazy(() =>
 export type RouteBuilder = () => ReactNode;
 
 /** The main screen's nested navigator, where the tabs and the feature screens live. */
-export class BottomBarNavigator extends BaseAppNavigator {
+export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
   private static created: BottomBarNavigator | undefined;
 
   static get instance(): BottomBarNavigator {
@@ -63,6 +65,7 @@ export class BottomBarNavigator extends BaseAppNavigator {
   constructor() {
     if (BottomBarNavigator.created) throw new Error('Use BottomBarNavigator.instance');
     super('bottombar_navigator');
+    this.becomeTabs();
   }
 
   /**

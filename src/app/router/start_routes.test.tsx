@@ -11,7 +11,7 @@ function open(route: string) {
   const user = userEvent.setup();
   render(<MyApp />);
   act(() => {
-    void AppNavigator.instance.pushAndReplaceNamed(route);
+    void AppNavigator.instance.replaceUnchecked(route);
   });
   return user;
 }

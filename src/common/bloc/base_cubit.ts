@@ -11,4 +11,17 @@ export class BaseCubit<S extends BaseState> extends Cubit<S> {
   hideLoader(): void {
     rootNavigator().popLoader();
   }
+
+  /**
+   * Runs `task` under the modal loader; the loader goes away however the task ends
+   * (a value, a failure value or an exception, which is passed on).
+   */
+  async withLoader<T>(task: () => Promise<T> | T): Promise<T> {
+    this.showLoader();
+    try {
+      return await task();
+    } finally {
+      this.hideLoader();
+    }
+  }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../../app/utils/debug_print';
+import type { RouteArgs, RouteName, RouteNavigator } from './routes';
 
 export interface RouteSettings {
   readonly name: string;
@@ -33,12 +34,16 @@ export interface OverlayOptions {
 
 let nextEntryId = 1;
 
+/** A navigator of any route map, where only the stack matters. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyNavigator = BaseAppNavigator<any>;
+
 /** One page or overlay of a stack. */
 export class NavigatorEntry {
   readonly id = nextEntryId++;
   readonly result: Promise<unknown>;
   readonly willPop = new Set<WillPopCallback>();
-  readonly children = new Set<BaseAppNavigator>();
+  readonly children = new Set<AnyNavigator>();
   private resolveResult: (value: unknown) => void = () => undefined;
   private settled = false;
   private builtContent: { node: ReactNode } | undefined;
@@ -80,23 +85,35 @@ export class NavigatorKey {
   constructor(readonly label: string) {}
 }
 
-let root: BaseAppNavigator | undefined;
+let root: AnyNavigator | undefined;
 
-function setRoot(navigator: BaseAppNavigator): void {
+function setRoot(navigator: AnyNavigator): void {
   root = navigator;
 }
 
+let tabs: AnyNavigator | undefined;
+
+function setTabs(navigator: AnyNavigator): void {
+  tabs = navigator;
+}
+
 /** The navigator of the root stack, where the loader and every overlay live. */
-export function rootNavigator(): BaseAppNavigator {
+export function rootNavigator(): AnyNavigator {
   if (!root) throw new Error('The root navigator does not exist yet');
   return root;
+}
+
+/** The main screen's tab navigator. */
+export function tabNavigator(): AnyNavigator {
+  if (!tabs) throw new Error('The tab navigator does not exist yet');
+  return tabs;
 }
 
 /**
  * Named-route navigation over one stack of pages, plus the modal loader and the overlays.
  * Every page stays mounted while covered; only the top one is shown and reachable.
  */
-export abstract class BaseAppNavigator {
+export abstract class BaseAppNavigator<R = Record<string, unknown>> implements RouteNavigator<R> {
   readonly navigatorKey: NavigatorKey;
   private entries: readonly NavigatorEntry[] = [];
   private loader: NavigatorEntry | undefined;
@@ -109,6 +126,11 @@ export abstract class BaseAppNavigator {
   /** Makes this navigator the root one; the app has exactly one. */
   protected becomeRoot(): void {
     setRoot(this);
+  }
+
+  /** Makes this navigator the main screen's tab navigator; the app has exactly one. */
+  protected becomeTabs(): void {
+    setTabs(this);
   }
 
   /** The page for a route name and its argument, or null when the table has none. */
@@ -143,16 +165,16 @@ export abstract class BaseAppNavigator {
   // --- pages --------------------------------------------------------------------
 
   /** Pushes the named page; completes with what the page is popped with (undefined without a value). */
-  pushNamed<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.pageEntry(routeName, args);
+  pushNamed<N extends RouteName<R>, T = unknown>(routeName: N, ...args: RouteArgs<R, N>): Promise<T | undefined> {
+    const entry = this.pageEntry(routeName, args[0]);
     if (!entry) return Promise.resolve(undefined);
     this.commit([...this.entries, entry]);
     return entry.result as Promise<T | undefined>;
   }
 
   /** Replaces the top page by the named one; completes when the new page is popped. */
-  pushAndReplaceNamed<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.pageEntry(routeName, args);
+  pushAndReplaceNamed<N extends RouteName<R>, T = unknown>(routeName: N, ...args: RouteArgs<R, N>): Promise<T | undefined> {
+    const entry = this.pageEntry(routeName, args[0]);
     if (!entry) return Promise.resolve(undefined);
     const replaced = this.topEntry();
     if (!replaced) {
@@ -162,6 +184,16 @@ export abstract class BaseAppNavigator {
       replaced.settle(undefined);
     }
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** `pushNamed` for a name known only at run time (the demo's controls, tests of the guard). */
+  pushUnchecked<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    return (this.pushNamed as (name: string, args?: unknown) => Promise<T | undefined>)(routeName, args);
+  }
+
+  /** `pushAndReplaceNamed` for a name known only at run time. */
+  replaceUnchecked<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    return (this.pushAndReplaceNamed as (name: string, args?: unknown) => Promise<T | undefined>)(routeName, args);
   }
 
   /** Pops the top page (or overlay) with an optional result. The first page and the loader stay. */
@@ -175,7 +207,7 @@ export abstract class BaseAppNavigator {
   }
 
   /** Pops pages until the top one is the named page; never pops the first page. */
-  popUntil(routeName: string): void {
+  popUntil(routeName: RouteName<R>): void {
     for (;;) {
       const top = this.topEntry();
       if (!top || top.name === routeName || !this.canPop()) return;
@@ -270,7 +302,7 @@ export abstract class BaseAppNavigator {
   /** The host element is on screen: an empty stack starts with the initial route. */
   attach(initialRoute: string): void {
     this.navigatorKey.isBuilt = true;
-    if (this.entries.length === 0) void this.pushNamed(initialRoute);
+    if (this.entries.length === 0) this.pushInitial(initialRoute);
   }
 
   /** The host element left the screen: every page ends without a value. */
@@ -284,7 +316,12 @@ export abstract class BaseAppNavigator {
 
   // --- internals ------------------------------------------------------------------
 
-  private overlayHost(): BaseAppNavigator {
+  private pushInitial(name: string): void {
+    const entry = this.pageEntry(name, undefined);
+    if (entry) this.commit([...this.entries, entry]);
+  }
+
+  private overlayHost(): AnyNavigator {
     return root ?? this;
   }
 

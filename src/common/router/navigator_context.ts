@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { BaseAppNavigator, NavigatorEntry, WillPopCallback } from './base_app_navigator';
+import { rootNavigator, tabNavigator, type AnyNavigator, type NavigatorEntry, type WillPopCallback } from './base_app_navigator';
+import type { Navigators, RootNavigator, TabNavigator } from './routes';
 
 export interface PageScope {
-  readonly navigator: BaseAppNavigator;
+  readonly navigator: AnyNavigator;
   readonly entry: NavigatorEntry;
 }
 
@@ -14,9 +15,29 @@ function usePageScope(): PageScope {
   return scope;
 }
 
-/** The navigator that holds the page this element is on. */
-export function useNavigator(): BaseAppNavigator {
-  return usePageScope().navigator;
+/** The app's navigators, and the one that holds the page this element is on. */
+export interface PageNavigators extends Navigators {
+  readonly current: AnyNavigator;
+}
+
+/** How a screen navigates: the root and tab navigators by their route maps, and its own. */
+export function useNavigator(): PageNavigators {
+  const { navigator } = usePageScope();
+  // Looked up on use: a page may live where only one of the two navigators exists.
+  return {
+    get root() {
+      return rootNavigator() as RootNavigator;
+    },
+    get tabs() {
+      return tabNavigator() as TabNavigator;
+    },
+    current: navigator,
+  };
+}
+
+/** Both navigators, for the places that wire state holders (route tables, the app's root). */
+export function appNavigators(): Navigators {
+  return { root: rootNavigator() as RootNavigator, tabs: tabNavigator() as TabNavigator };
 }
 
 export interface CurrentRoute {
@@ -37,7 +58,7 @@ export function useRoute(): CurrentRoute {
 }
 
 /** The stack of a navigator, re-rendering on every change. */
-export function useNavigatorStack(navigator: BaseAppNavigator): readonly NavigatorEntry[] {
+export function useNavigatorStack(navigator: AnyNavigator): readonly NavigatorEntry[] {
   return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 }
 

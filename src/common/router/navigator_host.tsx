@@ -1,14 +1,14 @@
 import { Backdrop, Box } from '@mui/material';
 import { Suspense, cloneElement, isValidElement, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/device';
-import type { BaseAppNavigator, NavigatorEntry } from './base_app_navigator';
+import type { AnyNavigator, NavigatorEntry } from './base_app_navigator';
 import { ModalLoader } from './modal_loader';
 import { PageContext, useNavigatorStack } from './navigator_context';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
 
 interface NavigatorHostProps {
-  navigator: BaseAppNavigator;
+  navigator: AnyNavigator;
   initialRoute?: string;
   /** The root host takes the back key; with nothing left to pop, the app leaves. */
   handlesBackKey?: boolean;
@@ -59,7 +59,7 @@ export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = 
 }
 
 interface LayerProps {
-  navigator: BaseAppNavigator;
+  navigator: AnyNavigator;
   entry: NavigatorEntry;
   visible: boolean;
   current: boolean;

@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import type { RouteName, TabRoutes } from '../../../../common/router/routes';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../utils/debug_print';
 import { injector } from '../../../utils/di/injector';
@@ -9,7 +10,7 @@ import { MainState } from './main_state';
 import { SignInEvents } from './sign_in_events';
 
 /** The tab-navigator route of each tab index. */
-export const TAB_ROUTES: readonly string[] = ['/', '/contracts', '/invoices', '/tickets'];
+export const TAB_ROUTES: readonly RouteName<TabRoutes>[] = ['/', '/contracts', '/invoices', '/tickets'];
 
 /** The main screen's state holder: the selected tab and whether a user is signed in. */
 export class MainCubit extends BaseCubit<MainState> {

@@ -97,7 +97,7 @@ describe('the confirmation page', () => {
     await renderMainScreen();
     let result: unknown = 'pending';
     await act(async () => {
-      result = await tabs().pushNamed('/genericConfirmation', { title: 'Attiva', message: 'x', showInput: false });
+      result = await tabs().pushUnchecked('/genericConfirmation', { title: 'Attiva', message: 'x', showInput: false });
     });
     expect(result).toBeUndefined();
     expect(tabs().routeNames).toEqual(['/']);

@@ -13,7 +13,7 @@ import { GenericConfirmationCubit } from '../bloc/generic_confirmation_cubit';
 export function GenericConfirmationScreen() {
   const cubit = useCubit(GenericConfirmationCubit);
   const { arguments: args } = useCubitState(cubit);
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   const route = useRoute();
   const labelId = useId();
   const barInset = useBottomBarInset();

@@ -22,7 +22,7 @@ async function openMessage(fields: Partial<GenericMessageFields> = {}, on: 'root
   let ended = false;
   act(() => {
     void navigator
-      .pushNamed('/genericMessage', new GenericMessageArguments({ ...failure, ...fields }))
+      .pushUnchecked('/genericMessage', new GenericMessageArguments({ ...failure, ...fields }))
       .then(() => (ended = true));
   });
   await screen.findByRole('heading', { name: fields.title ?? failure.title });

@@ -1,3 +1,4 @@
+import type { RootRoutes, RouteArgs, RouteName } from '../../../../common/router/routes';
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import { accountsSdk, AccountsError } from '../../../../platform/accounts';
 import { appInfo, canReach, connectivity } from '../../../../platform/device';
@@ -124,13 +125,13 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
   }
 
   /** Replaces the current route, as long as the splash is still there: a run outlived by its splash goes nowhere. */
-  private leaveSplash(route: string, args?: unknown): void {
+  private leaveSplash<N extends RouteName<RootRoutes>>(route: N, ...args: RouteArgs<RootRoutes, N>): void {
     const navigator = AppNavigator.instance;
     if (this.isClosed || !navigator.routeNames.includes('/')) {
       debugPrint(`The splash is gone: no move to ${route}`);
       return;
     }
-    void navigator.pushAndReplaceNamed(route, args);
+    void navigator.pushAndReplaceNamed(route, ...args);
   }
 
   /** A new token for the signed-in account; when none comes, the device signs out. */

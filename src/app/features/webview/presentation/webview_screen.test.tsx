@@ -103,7 +103,7 @@ describe('the web view page', () => {
       render(<MyApp />);
       let result: unknown = 'pending';
       await act(async () => {
-        result = await AppNavigator.instance.pushNamed('/webview', address);
+        result = await AppNavigator.instance.pushUnchecked('/webview', address);
       });
       expect(result).toBeUndefined();
       expect(AppNavigator.instance.routeNames).toEqual(['/']);

@@ -22,7 +22,7 @@ function CloseIcon() {
 export function WebviewScreen() {
   const cubit = useCubit(WebviewCubit);
   const { url } = useCubitState(cubit);
-  const navigator = useNavigator();
+  const navigator = useNavigator().current;
   const route = useRoute();
   useNavigatorStack(navigator);
   const canClose = navigator.canPop();

@@ -1,3 +1,4 @@
+import type { RouteArgs, RouteName, TabRoutes } from '../../../../../common/router/routes';
 import { Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../../../common/bloc/cubit_provider';
@@ -58,13 +59,13 @@ export function DataWidget({ state }: { state: ContractDetailsState }) {
   const active = c.status === FornitureStatus.ACTIVE;
 
   /** Opens a page of the tab navigator; when it is closed, whatever happened there, the contract is reloaded. */
-  const openAndRefresh = async (route: string, args: unknown) => {
+  const openAndRefresh = async <N extends RouteName<TabRoutes>>(route: N, ...args: RouteArgs<TabRoutes, N>) => {
     const tabs = BottomBarNavigator.instance;
-    if (!tabs.hasRoute(route, args)) {
+    if (!tabs.hasRoute(route, args[0])) {
       debugPrint(`No page for ${route}`);
       return;
     }
-    await tabs.pushNamed(route, args);
+    await tabs.pushNamed(route, ...args);
     await cubit.updateContractData();
   };
 

@@ -1,0 +1,44 @@
+/**
+ * The route maps: each names a navigator's routes and the argument each one takes
+ * (`undefined` for none). They are filled in one place, the router's route map, so that
+ * `pushNamed` with an unknown name or the wrong argument does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootRoutes {}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TabRoutes {}
+
+/** A route name of a map. */
+export type RouteName<R> = keyof R & string;
+
+/** The argument list of a route: none, optional, or required by its type. */
+export type RouteArgs<R, N extends RouteName<R>> = undefined extends R[N] ? [args?: R[N]] : [args: R[N]];
+
+/** Named-route navigation over one stack, as a screen or a state holder sees it. */
+export interface RouteNavigator<R> {
+  pushNamed<N extends RouteName<R>, T = unknown>(routeName: N, ...args: RouteArgs<R, N>): Promise<T | undefined>;
+  pushAndReplaceNamed<N extends RouteName<R>, T = unknown>(routeName: N, ...args: RouteArgs<R, N>): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  popUntil(routeName: RouteName<R>): void;
+  popUntilFirst(): void;
+  canPop(): boolean;
+  readonly currentRouteName: string | undefined;
+}
+
+/** The root navigator also hosts the loader and every overlay. */
+export interface OverlayNavigator {
+  pushOverlay<T = unknown>(element: import('react').ReactNode, dismissible: boolean, options?: import('./base_app_navigator').OverlayOptions): Promise<T | undefined>;
+  pushLoader(): void;
+  popLoader(): void;
+  readonly isLoaderShown: boolean;
+}
+
+export type RootNavigator = RouteNavigator<RootRoutes> & OverlayNavigator;
+export type TabNavigator = RouteNavigator<TabRoutes>;
+
+/** Both navigators, as the app's root element provides them. */
+export interface Navigators {
+  readonly root: RootNavigator;
+  readonly tabs: TabNavigator;
+}
