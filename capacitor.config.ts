@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  server: {
+    // The app's own page is served as https://localhost, and nothing travels in clear.
+    androidScheme: 'https',
+    cleartext: false,
+  },
 };
 
 export default config;
