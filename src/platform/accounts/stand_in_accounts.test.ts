@@ -75,3 +75,46 @@ describe('StandInAccounts', () => {
     expect(await new StandInAccounts().isLoggedIn()).toBe(false);
   });
 });
+
+describe('the signing key', () => {
+  /** The record the stand-in keeps its key pair in, read as any script of the page could. */
+  async function storedPair(): Promise<{ kid: string; privateKey: CryptoKey; publicKey: CryptoKey }> {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      indexedDB.open('nuvo-accounts').onsuccess = (e) => resolve((e.target as IDBOpenDBRequest).result);
+    });
+    const pair = await new Promise<{ kid: string; privateKey: CryptoKey; publicKey: CryptoKey }>((resolve) => {
+      db.transaction('keys').objectStore('keys').get('signing').onsuccess = (e) =>
+        resolve((e.target as IDBRequest<{ kid: string; privateKey: CryptoKey; publicKey: CryptoKey }>).result);
+    });
+    db.close();
+    return pair;
+  }
+
+  it('is kept as a non-extractable key that no export can read, and signs what the public half verifies', async () => {
+    const accounts = new StandInAccounts();
+    await accounts.signIn(mario);
+    const token = (await accounts.send('accounts.getJWT', { expiration: '60' })).id_token as string;
+    const pair = await storedPair();
+    expect(pair.privateKey.extractable).toBe(false);
+    expect(pair.privateKey.usages).toEqual(['sign']);
+    for (const format of ['jwk', 'pkcs8'] as const) {
+      await expect(crypto.subtle.exportKey(format, pair.privateKey)).rejects.toThrow();
+    }
+    const { keyId, publicJwk } = await accounts.verificationKey();
+    expect(keyId).toBe(pair.kid);
+    expect(publicJwk).not.toHaveProperty('d');
+    expect(await verifyJwt(token, pair.publicKey)).toMatchObject({ sub: mario.uid });
+  });
+
+  it('erases a key pair that an earlier version left as text in the encrypted store', async () => {
+    const store = openEncryptedStore();
+    const old = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
+    const privateJwk = await crypto.subtle.exportKey('jwk', old.privateKey);
+    await store.write('accounts.signingKey', JSON.stringify({ kid: 'old', privateJwk, publicJwk: {} }));
+    const accounts = new StandInAccounts({ store });
+    await accounts.signIn(mario);
+    await accounts.send('accounts.getJWT', { expiration: '60' });
+    expect(await store.read('accounts.signingKey')).toBe('');
+    expect((await accounts.verificationKey()).keyId).not.toBe('old');
+  });
+});
