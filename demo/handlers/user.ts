@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
+import type { EncryptedStore } from '../../src/platform/storage';
 import { failure } from './answers';
 import { DEMO_EXTRA_EMAILS, DEMO_OPERATOR_GROUP, demoBackEndUsers } from '../fixtures/users';
 
@@ -16,14 +17,16 @@ export const DEMO_LINKABLE_TAX_CODE = 'BNCGLI92C55G702G';
 const LINKABLE_PARTNER = '1000556677';
 
 let users = demoBackEndUsers();
-let persistence: Storage | undefined;
+let persistence: EncryptedStore | undefined;
+/** Saves run one after the other, so a later state never lands before an earlier one. */
+let saving: Promise<void> = Promise.resolve();
 const PERSISTENCE_KEY = 'nuvoDemo.users';
 const deletionListeners = new Set<(uid: string) => void>();
 
 /** Back to the seeded people (tests). */
 export function resetDemoUsers(): void {
   users = demoBackEndUsers();
-  persistence?.removeItem(PERSISTENCE_KEY);
+  if (persistence) enqueueSave(persistence, '');
 }
 
 /** The back end's record of an account, for tests to look at. */
@@ -32,11 +35,18 @@ export function demoUserRecord(uid: string): Json | undefined {
   return record ? structuredClone(record) : undefined;
 }
 
-/** Keeps the records in the browser's storage, so people registered in the demo survive a reload. */
-export function persistDemoUsers(storage: Storage): void {
-  persistence = storage;
+/**
+ * Keeps the records (names, tax codes, phones) in the encrypted store, so people registered in the
+ * demo survive a reload without lying in clear in the browser's storage.
+ */
+export async function persistDemoUsers(store: EncryptedStore, legacy?: Storage): Promise<void> {
+  persistence = store;
+  // Earlier demo builds kept the records in clear.
+  legacy?.removeItem(PERSISTENCE_KEY);
+  const text = await store.read(PERSISTENCE_KEY).catch(() => null);
+  if (!text) return;
   try {
-    const saved: unknown = JSON.parse(storage.getItem(PERSISTENCE_KEY) ?? 'null');
+    const saved: unknown = JSON.parse(text);
     if (saved !== null && typeof saved === 'object' && !Array.isArray(saved)) {
       for (const [uid, record] of Object.entries(saved as Record<string, unknown>)) {
         if (record !== null && typeof record === 'object') users.set(uid, record as Json);
@@ -44,8 +54,17 @@ export function persistDemoUsers(storage: Storage): void {
       }
     }
   } catch {
-    storage.removeItem(PERSISTENCE_KEY);
+    enqueueSave(store, '');
   }
+}
+
+function enqueueSave(store: EncryptedStore, text: string): void {
+  saving = saving.then(() => store.write(PERSISTENCE_KEY, text)).catch(() => undefined);
+}
+
+/** Settles once every change made so far is stored (tests). */
+export function demoUsersSaved(): Promise<void> {
+  return saving;
 }
 
 /** Called with the account id of every deleted account (the demo removes it from the accounts service too). */
@@ -60,7 +79,7 @@ function save(): void {
   const changed: Record<string, Json | null> = {};
   for (const [uid, record] of users) changed[uid] = record;
   for (const uid of seeded.keys()) if (!users.has(uid)) changed[uid] = null;
-  persistence.setItem(PERSISTENCE_KEY, JSON.stringify(changed));
+  enqueueSave(persistence, JSON.stringify(changed));
 }
 
 interface Claims {
