@@ -5,7 +5,8 @@ import { checkInstallationRepository, contractsRepository, readingRepository } f
 import { injector } from '../../../utils/di/injector';
 import { DEFAULT_ERROR_HEADER } from '../../../utils/response_error';
 import { SessionManager } from '../../../utils/session_manager';
-import { formatDateApi } from '../../../utils/utility';
+import { isFailedLoad } from '../../../utils/failed_load';
+import { formatDateApi, showGenericError } from '../../../utils/utility';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import { ContractDetailsState } from './contract_details_state';
@@ -66,6 +67,8 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
     clearLastError();
     const list = await readingRepository().postReadingsHistory(contractId, bpHolder, dateFrom, dateTo);
     this.emit(this.state.copyWith({ readings: list.length > 0 ? list : [] }));
+    // A failed history is no "0 readings": the count stays, and the user is told.
+    if (isFailedLoad(list)) showGenericError();
   }
 
   /** After a change request: waits under the loader, then shows the reloaded contract with the same id. */

@@ -1,5 +1,6 @@
 import { ErrorResponse } from '../../../../http_client';
 import { debugPrint } from '../../../utils/debug_print';
+import { failedList } from '../../../utils/failed_load';
 import type { Reading } from './model/reading';
 import { readingTypeText } from './model/reading';
 import { ReadingRepostory } from './reading_repository';
@@ -13,7 +14,7 @@ export class ReadingRepositoryImpl extends ReadingRepostory {
     const result = await this.httpClient.retrieveData(new PostReadingsHistoryRequest(contractId, bpHolder, dateFrom, dateTo));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** POSTHISTORYREADINGS Error: ${result.message}`);
-      return [];
+      return failedList();
     }
     const body = result.data.body;
     debugPrint(`**** POSTHISTORYREADINGS Response: ${historySummary(body)}`);

@@ -8,6 +8,7 @@ import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
+import { AppNavigator } from '../../../router/app_navigator';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { injector } from '../../../utils/di/injector';
 import { IsoDateTime } from '../../../utils/iso_date_time';
@@ -291,5 +292,33 @@ describe('the tabs', () => {
     expect(await screen.findByRole('tab', { name: 'LETTURE' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('tab', { name: 'DATI' }));
     expect(screen.getByTestId('data-tab')).toBeVisible();
+  });
+});
+
+describe('a failed readings history', () => {
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'Errore' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['an answer the app cannot read', () => HttpResponse.json({ body: { readings: [{ readingDate: 'ieri', total: 'molto' }] } })],
+  ])('on %s shows the generic error once and keeps the tab as it is', async (_name, resolver) => {
+    demoServer.use(http.post(CHECK, () => HttpResponse.json(installation)), http.post(HISTORY, resolver));
+    const user = await renderMainScreen();
+    act(() => {
+      void tabs().pushNamed('/contractDetails', new UiContract('1000234567', false, new Contracts(base)));
+    });
+    expect(await screen.findByText('Operazione non andata a buon fine')).toBeVisible();
+    const root = injector.get(AppNavigator);
+    expect(root.routeNames.filter((name) => name === '/genericMessage')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    await user.click(await screen.findByRole('tab', { name: 'LETTURE' }));
+    expect(screen.getByRole('heading', { level: 2, name: '0 letture' })).toBeVisible();
+    expect(screen.getByText('Ultimi 12 mesi')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'NUOVA AUTOLETTURA' })).toBeVisible();
+    expect(root.routeNames).not.toContain('/genericMessage');
+  });
+
+  it('an empty history is no failure: no message', async () => {
+    await openDetails();
+    expect(injector.get(AppNavigator).routeNames).not.toContain('/genericMessage');
   });
 });

@@ -1,7 +1,8 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import { debugPrint } from '../../../utils/debug_print';
 import { contractsRepository, invoicesRepository } from '../../../utils/di/di_service';
-import { formatDateApi } from '../../../utils/utility';
+import { isFailedLoad } from '../../../utils/failed_load';
+import { formatDateApi, showGenericError } from '../../../utils/utility';
 import { PaymentStatus } from '../data/model/contract_model';
 import { ContractsState } from './contracts_state';
 
@@ -48,5 +49,7 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
       }
     }
     this.emit(this.state.copyWith(contracts));
+    // A failed load is no "0 contracts": the count stays, and the user is told.
+    if (isFailedLoad(contracts)) showGenericError();
   }
 }

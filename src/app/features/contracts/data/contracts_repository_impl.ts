@@ -1,5 +1,6 @@
 import { ErrorResponse } from '../../../../http_client';
 import { debugPrint } from '../../../utils/debug_print';
+import { failedList } from '../../../utils/failed_load';
 import { ContractsRepository } from './contracts_repository';
 import { enumText } from './model/contract_model';
 import { UiContract } from './model/ui_contract';
@@ -11,7 +12,7 @@ export class ContractsRepositoryImpl extends ContractsRepository {
     const result = await this.httpClient.retrieveData(new GetContractsRequest());
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETCONTRACTS Error: ${result.message}`);
-      return [];
+      return failedList();
     }
     const body = result.data.body;
     debugPrint(`**** GETCONTRACTS Response: ${body?.persons[0]?.bpCode ?? 'null'}`);

@@ -176,14 +176,45 @@ describe('the contracts list of the demo customer', () => {
 });
 
 describe('the contracts list in other cases', () => {
-  it('shows the count 0 and the button, and no message, when the contracts call fails', async () => {
-    demoServer.use(http.get(CONTRACTS, () => HttpResponse.json({ message: 'Errore' }, { status: 500 })));
-    await openContracts();
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'Errore' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['an answer the app cannot read', () => HttpResponse.json({ body: { PERSON: [{ bpCode: 7, contracts: 'none' }] } })],
+  ])('on %s keeps the count 0 and the button, and shows the generic error once', async (_name, resolver) => {
+    let calls = 0;
+    demoServer.use(
+      http.get(CONTRACTS, () => {
+        calls += 1;
+        return resolver();
+      }),
+    );
+    const user = userEvent.setup();
+    render(<MyApp />);
+    act(() => {
+      void AppNavigator.instance.pushAndReplaceNamed('/basepage');
+    });
+    await user.click(within(await screen.findByRole('navigation', { name: 'Sezioni' })).getByRole('button', { name: 'Utenze' }));
+    expect(await screen.findByText('Operazione non andata a buon fine')).toBeVisible();
+    expect(AppNavigator.instance.routeNames.filter((name) => name === '/genericMessage')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
     await loaded();
+    expect(screen.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
     expect(screen.getByText('0 utenze trovate')).toBeVisible();
     expect(screen.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // Leaving the tab and opening it again loads the list again.
+    const bar = screen.getByRole('navigation', { name: 'Sezioni' });
+    await user.click(within(bar).getByRole('button', { name: 'Home' }));
+    await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
+    await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it('shows no message for a customer without contracts', async () => {
+    answerContracts([]);
+    await openContracts();
+    await loaded();
+    expect(screen.getByText('0 utenze trovate')).toBeVisible();
+    expect(AppNavigator.instance.routeNames).not.toContain('/genericMessage');
   });
 
   it('counts one contract as "1 utenza trovata"', async () => {

@@ -47,6 +47,8 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     // Later changes read the account's current e-mail from the session.
     if (user) injector.get(SessionManager).user = user;
     this.emit(this.state.copyWith(user));
+    // Without the user the rows would read as an empty profile: the user is told instead.
+    if (!user) showGenericError();
   }
 
   /** Opens one of the identity service's profile-update screens and handles what it reports. */

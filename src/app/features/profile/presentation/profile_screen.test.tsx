@@ -198,3 +198,29 @@ describe('the account deletion', () => {
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
 });
+
+describe('a failed user call', () => {
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'Errore' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['an answer the app cannot read', () => HttpResponse.json({ result: 'OK', body: { firstName: 42 } })],
+  ])('on %s shows the generic error once, then the page with its rows and buttons', async (_name, resolver) => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    act(() => {
+      void AppNavigator.instance.pushAndReplaceNamed('/basepage');
+    });
+    await screen.findByTestId('home-signed-in', {}, { timeout: 5000 });
+    answerAt(`${API}/WT/user`, resolver);
+    act(() => {
+      void BottomBarNavigator.instance.pushNamed('/profile');
+    });
+    expect(await screen.findByText('Operazione non andata a buon fine', {}, SLOW)).toBeVisible();
+    expect(AppNavigator.instance.routeNames.filter((name) => name === '/genericMessage')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    await screen.findByText('Cognome', {}, SLOW);
+    expect([valueOf('Nome'), valueOf('Cognome'), valueOf('Email')]).toEqual(['', '', '']);
+    expect(screen.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+    expect(AppNavigator.instance.routeNames).not.toContain('/genericMessage');
+  });
+});
