@@ -121,14 +121,29 @@ describe('the start checks', () => {
     expect(handOver).toBeDefined();
   });
 
-  it('a failed configuration call: the main screen at once, no wait, no renewal; the catalogue is loaded', async () => {
-    accounts.loggedIn = true;
+  it('a failed configuration call: the main screen at once, no wait, no version check; the catalogue is loaded', async () => {
     answerAt(`${API}/appConfig`, () => HttpResponse.json({ message: 'down' }, { status: 503 }));
     const { handOver } = await run();
     expect(root().routeNames).toEqual(['/basepage']);
     expect(handOver).toBeUndefined();
     expect(session().errorsList).toBeDefined();
+    expect(debugLines.some((line) => line.startsWith('compatibleVersion'))).toBe(false);
     expect(accounts.sends).toEqual([]);
+  });
+
+  it('a failed configuration call still renews a signed-in account\u2019s token before the main screen opens', async () => {
+    accounts.loggedIn = true;
+    let answer: (value: { id_token: string }) => void = () => undefined;
+    accounts.answers = [() => new Promise((resolve) => (answer = resolve))];
+    answerAt(`${API}/appConfig`, () => HttpResponse.json({ message: 'down' }, { status: 503 }));
+    void root().pushAndReplaceNamed('/');
+    const setup = new SplashscreenCubit(storage(), injector.get(LoginRepository)).onSetup();
+    await vi.waitFor(() => expect(accounts.sends).toEqual(['accounts.getJWT']));
+    expect(root().routeNames).toEqual(['/']);
+    answer({ id_token: 'eyJ.renewed.sig' });
+    await setup;
+    expect(session().authorization).toBe('Bearer eyJ.renewed.sig');
+    expect(root().routeNames).toEqual(['/basepage']);
   });
 
   it.each<[string, () => void]>([

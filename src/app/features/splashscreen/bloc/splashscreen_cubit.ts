@@ -72,11 +72,7 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
       const goOn = await this.checkActualAppVersion();
       await this.errorsList();
       if (!goOn) return;
-      const accounts = accountsSdk();
-      const loggedIn = await accounts.isLoggedIn();
-      debugPrint(`ISLOGGED spalsh screen: ${loggedIn}`);
-      if (loggedIn) void this.renewToken();
-      else debugPrint('***** UID ERROR - NO UID FOUND *****');
+      if (await this.signedIn()) void this.renewToken();
       setTimeout(() => this.leaveSplash('/basepage'), SPLASH_HANDOVER_MS);
       debugPrint('nuvo');
       debugPrint('production');
@@ -92,6 +88,8 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
     debugPrint(`appName: ${info.appName} packageName: ${info.packageName} version: ${info.version} buildNumber: ${info.buildNumber}`);
     const config = await this.loginRepository.appConfig();
     if (!(config instanceof AppConfigBody)) {
+      // The main screen reads the session when it opens: a signed-in customer must have the new token by then.
+      if (await this.signedIn()) await this.renewToken();
       this.leaveSplash('/basepage');
       return false;
     }
@@ -132,6 +130,14 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
       return;
     }
     void navigator.pushAndReplaceNamed(route, ...args);
+  }
+
+  /** Whether the accounts service has a signed-in account. */
+  private async signedIn(): Promise<boolean> {
+    const loggedIn = await accountsSdk().isLoggedIn();
+    debugPrint(`ISLOGGED spalsh screen: ${loggedIn}`);
+    if (!loggedIn) debugPrint('***** UID ERROR - NO UID FOUND *****');
+    return loggedIn;
   }
 
   /** A new token for the signed-in account; when none comes, the device signs out. */
