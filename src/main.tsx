@@ -1,3 +1,4 @@
+import './app/utils/converters_jitless';
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
 import { AppConfig } from './app/core/resources/app_config';

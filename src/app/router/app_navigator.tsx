@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import type { RootRoutes } from '../../common/router/routes';
@@ -17,22 +17,23 @@ import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
 import { genericMessagePage } from './generic_message_page';
+import { lazyPage } from './lazy_page';
 
-const Splashscreen = lazy(() => import('../features/splashscreen/presentation/splashscreen'));
-const MainScreen = lazy(() =>
-  import('../features/base_navigator_screen/presentation/main_screen').then((module) => ({ default: module.MainScreen })),
+const Splashscreen = lazyPage(() => import('../features/splashscreen/presentation/splashscreen').then((module) => module.default));
+const MainScreen = lazyPage(() =>
+  import('../features/base_navigator_screen/presentation/main_screen').then((module) => module.MainScreen),
 );
-const UpdateScreen = lazy(() =>
-  import('../features/update/presentation/update_screen').then((module) => ({ default: module.UpdateScreen })),
+const UpdateScreen = lazyPage(() =>
+  import('../features/update/presentation/update_screen').then((module) => module.UpdateScreen),
 );
-const HostedScreenRoute = lazy(() => import('./hosted_screens').then((module) => ({ default: module.HostedScreenRoute })));
-const WebviewScreen = lazy(() =>
-  import('../features/webview/presentation/webview_screen').then((module) => ({ default: module.WebviewScreen })),
+const HostedScreenRoute = lazyPage(() => import('./hosted_screens').then((module) => module.HostedScreenRoute));
+const WebviewScreen = lazyPage(() =>
+  import('../features/webview/presentation/webview_screen').then((module) => module.WebviewScreen),
 );
 // Demo-only pages; a build without the demo drops them.
-const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazy(() => import('../../../demo/pages/documents_page')) : null;
-const PdfViewerScreen = lazy(() =>
-  import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => ({ default: module.PdfViewerScreen })),
+const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazyPage(() => import('../../../demo/pages/documents_page').then((module) => module.default)) : null;
+const PdfViewerScreen = lazyPage(() =>
+  import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => module.PdfViewerScreen),
 );
 
 // Checked by shape: bytes may come from another realm's constructor.

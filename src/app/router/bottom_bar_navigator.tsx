@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import type { TabRoutes } from '../../common/router/routes';
@@ -18,36 +18,27 @@ import { GenericConfirmationArguments } from '../features/generic_confirmation/d
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
+import { lazyPage } from './lazy_page';
 
-const ContractDetailsScreen = lazy(() =>
-  import('../features/contract_details/presentation/contract_details_screen').then((module) => ({
-    default: module.ContractDetailsScreen,
-  })),
+const ContractDetailsScreen = lazyPage(() =>
+  import('../features/contract_details/presentation/contract_details_screen').then((module) => module.ContractDetailsScreen),
 );
-const ContractFamilyNumberChangeScreen = lazy(() =>
-  import('../features/contract_family_number_change/presentation/contract_family_number_change_screen').then((module) => ({
-    default: module.ContractFamilyNumberChangeScreen,
-  })),
+const ContractFamilyNumberChangeScreen = lazyPage(() =>
+  import('../features/contract_family_number_change/presentation/contract_family_number_change_screen').then((module) => module.ContractFamilyNumberChangeScreen),
 );
-const ContractDirectDebitChangeScreen = lazy(() =>
-  import('../features/contract_direct_debit_change/presentation/contract_direct_debit_change_screen').then((module) => ({
-    default: module.ContractDirectDebitChangeScreen,
-  })),
+const ContractDirectDebitChangeScreen = lazyPage(() =>
+  import('../features/contract_direct_debit_change/presentation/contract_direct_debit_change_screen').then((module) => module.ContractDirectDebitChangeScreen),
 );
-const ContractsReadingScreen = lazy(() =>
-  import('../features/contracts_reading/presentation/contracts_reading_screen').then((module) => ({
-    default: module.ContractsReadingScreen,
-  })),
+const ContractsReadingScreen = lazyPage(() =>
+  import('../features/contracts_reading/presentation/contracts_reading_screen').then((module) => module.ContractsReadingScreen),
 );
-const GenericConfirmationScreen = lazy(() =>
-  import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
-    default: module.GenericConfirmationScreen,
-  })),
+const GenericConfirmationScreen = lazyPage(() =>
+  import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => module.GenericConfirmationScreen),
 );
 
-const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
-const ProfileRoute = lazy(() =>
-  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
+const HomeRoute = lazyPage(() => import('../features/home/presentation/home_route').then((module) => module.HomeRoute));
+const ProfileRoute = lazyPage(() =>
+  import('../features/profile/presentation/profile_route').then((module) => module.ProfileRoute),
 );
 
 export type RouteBuilder = () => ReactNode;
