@@ -62,6 +62,19 @@ test('the page carries the policy; a script or a request to another origin is re
   ]);
 });
 
+test('the bill documents, the PDF viewer and the content blocks run under the policy without a violation', async ({ page }) => {
+  await watchViolations(page);
+  await page.goto('/?e2e=documents');
+  const bill = page.getByTestId('bill-202600418812');
+  await bill.getByRole('button', { name: 'Visualizza' }).click();
+  const viewer = page.locator('[data-route="/pdfViewer"]');
+  await expect(viewer.getByRole('img', { name: 'Pagina 1 di 3' })).toHaveAttribute('data-drawn', 'true');
+  await viewer.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(bill).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await violations(page)).toEqual([]);
+});
+
 test('offline, a screen whose code is not loaded yet shows the no-network message; RIPROVA with the network back shows it', async ({ page, context }) => {
   await signInDemoCustomer(page);
   await context.setOffline(true);
