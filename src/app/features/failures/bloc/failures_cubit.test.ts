@@ -537,3 +537,30 @@ describe('the address lookups', () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 });
+
+describe('FailuresCubit.takePhoto', () => {
+  const photos = (file: Blob | null, toJpeg: (file: Blob) => Promise<Uint8Array>) => ({ ...lookups(), photos: () => ({ pick: () => Promise.resolve(file), toJpeg }) });
+
+  it('publishes the resized JPEG as Base64 and logs only its length', async () => {
+    const cubit = cubitWith({ isLoading: false, attachment: 'VECCHIA' }, photos(new Blob(['x']), () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff]))));
+    await cubit.takePhoto('camera');
+    expect(cubit.state.attachment).toBe('/9j/');
+    expect(debugLines).toContain('Photo attached: 4 Base64 characters');
+  });
+
+  it('publishes nothing when no image was picked', async () => {
+    const cubit = cubitWith({ isLoading: false, attachment: 'VECCHIA' }, photos(null, () => Promise.reject(new Error('unused'))));
+    const states = published(cubit);
+    await cubit.takePhoto('gallery');
+    expect(states).toEqual([]);
+    expect(debugLines).toContain('Nessuna immagine selezionata.');
+  });
+
+  it('keeps the earlier photo and shows the generic error for an image that cannot be decoded', async () => {
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    const cubit = cubitWith({ isLoading: false, attachment: 'VECCHIA' }, photos(new Blob(['no image']), () => Promise.reject(new Error('InvalidStateError'))));
+    await cubit.takePhoto('gallery');
+    expect(cubit.state.attachment).toBe('VECCHIA');
+    expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(1);
+  });
+});

@@ -1,9 +1,10 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import type { TabNavigator } from '../../../../common/router/routes';
+import { pickImage, toResizedJpeg, type ImageSource } from '../../../../platform/images';
 import { AppConfig } from '../../../core/resources/app_config';
 import { debugPrint } from '../../../utils/debug_print';
 import type { SessionManager } from '../../../utils/session_manager';
-import { showGenericError } from '../../../utils/utility';
+import { bytesToBase64, showGenericError } from '../../../utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import { FornitureStatus } from '../../contracts/data/model/contract_model';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
@@ -20,7 +21,19 @@ export interface FailuresLookups {
   readonly contractsRepository: () => ContractsRepository;
   readonly getUserRepository: () => GetUserRepository;
   readonly sessionManager: () => SessionManager;
+  /** The camera and gallery; the device's own when not given. */
+  readonly photos?: () => PhotoSource;
 }
+
+/** Where photos come from and how they are made ready to send. */
+export interface PhotoSource {
+  /** One image, or null when the user picked none. */
+  pick(source: ImageSource): Promise<Blob | null>;
+  /** The image upright at the sent size, as JPEG bytes; rejects an image that cannot be decoded. */
+  toJpeg(file: Blob): Promise<Uint8Array>;
+}
+
+const devicePhotos: PhotoSource = { pick: pickImage, toJpeg: toResizedJpeg };
 
 export const TICKET_FAILED_TITLE = 'Non è possibile aprire una segnalazione';
 export const TICKET_SENT_TITLE = "L'operazione è andata a buon fine";
@@ -281,6 +294,26 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     const answer = this.state.responses.find((r) => r.idResponse === this.state.idResponse);
     const line = `${this.state.question?.questionText ?? 'null'}\t${answer?.responseText ?? 'null'}\n`;
     this.emit(this.state.copyWith({ ticketContent: this.state.ticketContent + line }));
+  }
+
+  // --- photo --------------------------------------------------------------------------------
+
+  /** A photo from the camera or the gallery replaces the one before; none picked changes nothing. */
+  async takePhoto(source: ImageSource): Promise<void> {
+    const photos = this.lookups.photos?.() ?? devicePhotos;
+    try {
+      const file = await photos.pick(source);
+      if (!file) {
+        debugPrint('Nessuna immagine selezionata.');
+        return;
+      }
+      const attachment = bytesToBase64(await photos.toJpeg(file));
+      debugPrint(`Photo attached: ${attachment.length} Base64 characters`);
+      this.emit(this.state.copyWith({ attachment }));
+    } catch (error) {
+      debugPrint(`The photo could not be read: ${String(error)}`);
+      showGenericError();
+    }
   }
 
   // --- ticket -------------------------------------------------------------------------------
