@@ -65,8 +65,11 @@ async function toQuestionnaire(user: UserEvent, address = /Via Giuseppe Verdi 12
   await screen.findByText('Che tipo di problema riscontri?');
 }
 
+// Whole roads through the screen: slow when the machine is busy.
+vi.setConfig({ testTimeout: 40_000 });
+
 describe('the steps', () => {
-  it('enable "CONTINUA" only after a new pick on steps 1 to 3, and disable it after each "CONTINUA"', async () => {
+  it('on step 1 enable "CONTINUA" only after a new pick; back from the map the type stays, "CONTINUA" disabled', async () => {
     const { user } = await openReport();
     expect(continueButton()).toBeDisabled();
     await pick(user, 'Segnala un guasto su suolo pubblico');
@@ -81,8 +84,12 @@ describe('the steps', () => {
     expect(continueButton()).toBeDisabled();
     await pick(user, 'Segnala un guasto sulla tua utenza');
     expect(continueButton()).toBeEnabled();
-    await next(user);
+  });
 
+  it('on steps 2 and 3 start with nothing picked and "CONTINUA" disabled until a pick', async () => {
+    const { user } = await openReport();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
     await screen.findByText('1/3 - Scelta indirizzo');
     expect(continueButton()).toBeDisabled();
     expect(screen.getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toEqual([]);

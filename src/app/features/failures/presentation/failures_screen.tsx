@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../../../../common/router/navigator_cont
 import { AppColors } from '../../../core/resources/app_colors';
 import { AppConfig } from '../../../core/resources/app_config';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import '@fontsource/montserrat/400.css';
 import { AppFonts } from '../../../core/resources/fonts';
 import { Strings } from '../../../core/resources/strings';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
@@ -23,6 +24,8 @@ import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 export { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
 const accent = new AppColors().mainAccent;
+const WHITE = Color.white.css;
+const BLACK = Color.black.css;
 const strings = new Strings();
 /** The map step centres on the device this long after it opens. */
 const MAP_CENTRING_DELAY_MS = 600;
@@ -137,10 +140,10 @@ export function FailuresScreen() {
 
   if (state.currentStep === FailuresStep.closed) {
     return (
-      <Box id={scrollerId} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+      <Box id={scrollerId} sx={{ height: '100%', overflowY: 'auto', bgcolor: WHITE, pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ minHeight: 'calc(100% - 160px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '30px', textAlign: 'center' }}>
           <img src={assetUrl(AppAssets.pngs.errorPageIcon)} alt="" width={70} height={70} />
-          <Typography component="h1" sx={{ mt: '50px', fontSize: 24, fontWeight: 700, color: '#000000' }}>
+          <Typography component="h1" sx={{ mt: '50px', fontSize: 24, fontWeight: 700, color: BLACK }}>
             Non è possibile aprire una segnalazione
           </Typography>
           <Typography sx={{ mt: '40px', fontSize: 16, color: AppColors.grey2.css }}>{state.responseDescription}</Typography>
@@ -197,7 +200,7 @@ export function FailuresScreen() {
       content = (
         <>
           <Progress value={0.66} caption="2/3 - Segnalazione guasto" />
-          <Typography sx={{ mt: '20px', fontSize: 17, fontWeight: 700, color: '#000000' }}>{state.question?.questionText ?? ''}</Typography>
+          <Typography sx={{ mt: '20px', fontSize: 17, fontWeight: 700, color: BLACK }}>{state.question?.questionText ?? ''}</Typography>
           {state.responses.map((answer) =>
             answer.idResponse === undefined ? null : (
               <RadioCard
@@ -236,11 +239,11 @@ export function FailuresScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: WHITE, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box id={scrollerId} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto', scrollBehavior: 'smooth' }}>
         <Box sx={{ px: '30px', pt: '10px', pb: `calc(80px + ${barInset})` }}>
-          <Typography component="h2" sx={{ whiteSpace: 'pre-line', color: '#000000', fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+          <Typography component="h2" sx={{ whiteSpace: 'pre-line', color: BLACK, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
             {title}
           </Typography>
           <Typography sx={{ mt: '20px', color: AppColors.grey2.css, fontSize: 14, lineHeight: 1.45 }}>{subtitle}</Typography>
@@ -270,12 +273,15 @@ function EmergencyNotice() {
         <img src={assetUrl(AppAssets.pngs.iconNotice)} alt="" width={20} height={20} />
         <Box sx={{ fontFamily: AppFonts.montserrat }}>
           <Typography sx={{ fontFamily: 'inherit', fontSize: 13, fontWeight: 700, color: AppColors.grey1.css }}>ATTENZIONE</Typography>
-          <Typography sx={{ fontFamily: 'inherit', mt: '4px', fontSize: 13, color: AppColors.grey1.css, lineHeight: 1.4 }}>
+          <Typography sx={{ fontFamily: 'inherit', mt: '4px', fontSize: 13, fontWeight: 400, color: AppColors.grey1.css, lineHeight: 1.4 }}>
             {'In caso di emergenza o pericolo '}
             <Box component="span" sx={{ fontWeight: 700, color: accent.css }}>
               chiama
             </Box>
-            {' gratuitamente il call center attivo 24/24 h'}
+            {' gratuitamente il call center attivo '}
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              24/24 h
+            </Box>
           </Typography>
         </Box>
       </Box>
@@ -299,7 +305,7 @@ function Pair({ label, value }: { readonly label: string; readonly value: string
   return (
     <Box sx={{ mt: '12px' }}>
       <Typography sx={{ fontSize: 13, color: AppColors.grey3.css }}>{label}</Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#000000', wordBreak: 'break-word' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: BLACK, wordBreak: 'break-word' }}>{value}</Typography>
     </Box>
   );
 }
@@ -323,7 +329,7 @@ function Summary({ state, note, onNote, onPhoto, continueButton }: SummaryProps)
   return (
     <>
       <Progress value={1} caption="3/3 - Riepilogo guasto" />
-      <Typography sx={{ mt: '20px', fontSize: 17, fontWeight: 700, color: '#000000' }}>Verifica che sia tutto giusto</Typography>
+      <Typography sx={{ mt: '20px', fontSize: 17, fontWeight: 700, color: BLACK }}>Verifica che sia tutto giusto</Typography>
       <Typography sx={{ mt: '8px', whiteSpace: 'pre-line', fontSize: 14, color: AppColors.grey2.css, lineHeight: 1.45 }}>
         {'Controlla che i dati siano corretti e prosegui per confermare.\nI dati inseriti e registrati durante la segnalazioni verranno trattati al solo fine di rispondere alle tue richieste.'}
       </Typography>
@@ -333,12 +339,12 @@ function Summary({ state, note, onNote, onPhoto, continueButton }: SummaryProps)
       <Pair label="Indirizzo" value={state.address} />
       <Divider sx={{ mt: '24px' }} />
       <Heading>LA TUA SEGNALAZIONE</Heading>
-      <Typography data-testid="ticket-content" sx={{ mt: '12px', whiteSpace: 'pre-line', fontSize: 15, color: '#000000', lineHeight: 1.4 }}>
+      <Typography data-testid="ticket-content" sx={{ mt: '12px', whiteSpace: 'pre-line', fontSize: 15, color: BLACK, lineHeight: 1.4 }}>
         {shownTicketContent(state.ticketContent)}
       </Typography>
       <Pair label="Data segnalazione" value={formatDateDisplay.format(new Date())} />
       <Divider sx={{ mt: '24px' }} />
-      <Typography sx={{ mt: '20px', fontSize: 15, fontWeight: 700, color: '#000000' }}>
+      <Typography sx={{ mt: '20px', fontSize: 15, fontWeight: 700, color: BLACK }}>
         {`Allega una foto${state.pictureMandatory ? ' (obbligatoria)' : ''}`}
       </Typography>
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'space-between' }}>
@@ -350,7 +356,7 @@ function Summary({ state, note, onNote, onPhoto, continueButton }: SummaryProps)
         </ButtonBase>
       </Box>
       {state.attachment === '' ? null : <AttachedPhoto attachment={state.attachment} />}
-      <Typography id="failures-note-label" sx={{ mt: '20px', fontSize: 15, fontWeight: 700, color: '#000000' }}>
+      <Typography id="failures-note-label" sx={{ mt: '20px', fontSize: 15, fontWeight: 700, color: BLACK }}>
         Note
       </Typography>
       <TextField
