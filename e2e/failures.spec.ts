@@ -3,6 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInDemoCustomer } from './demo_sign_in';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/rotated_photo.jpg', import.meta.url));
+/** Width and height of a JPEG, from its first start-of-frame segment. */
+function jpegSize(bytes: Buffer): [number, number] {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + length;
+  }
+  throw new Error('No frame in the JPEG');
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/failures-${name}.png`, fullPage: false });
 
 /** The demo customer on the outage report's first step, the types loaded. */
@@ -59,7 +71,11 @@ test('own supply: contract, "NEXT" and "TICKET" answers, summary with photo and 
   await page.getByRole('textbox', { name: 'Note' }).fill('Il contatore è nel cortile.');
   await shot(page, '4-photo');
 
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/WT/outageticket'));
   await page.getByRole('button', { name: 'CONTINUA' }).click();
+  const ticket = (await sent).postDataJSON() as { attachment: string; annotation: string; contractpk: string };
+  expect(jpegSize(Buffer.from(ticket.attachment, 'base64'))).toEqual([1024, 1365]);
+  expect([ticket.annotation, ticket.contractpk]).toEqual(['Il contatore è nel cortile.', '41580']);
   await expect(page.getByText("L'operazione è andata a buon fine")).toBeVisible();
   await expect(page.getByText(/^Numero ticket \d{10}$/)).toBeVisible();
   await shot(page, '5-sent');
