@@ -10,6 +10,7 @@ import './app_hooks_types';
 
 export function installDemoHooks(): void {
   const confirmed: string[] = [];
+  const tabResults: unknown[] = [];
   window.nuvoDemo = {
     signIn: () => {
       injector.get(SessionManager).authorization = 'Bearer demo-session';
@@ -28,5 +29,7 @@ export function installDemoHooks(): void {
         new GenericConfirmationArguments({ ...fields, onConfirm: (text) => confirmed.push(text ?? '') }),
       ),
     confirmed,
+    openTab: (route) => void BottomBarNavigator.instance.pushUnchecked(route).then((result) => tabResults.push(result)),
+    tabResults,
   };
 }

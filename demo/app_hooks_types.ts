@@ -33,6 +33,10 @@ export interface NuvoDemoHooks {
   confirm(fields: DemoConfirmation): void;
   /** The texts CONFERMA was pressed with. */
   readonly confirmed: string[];
+  /** Pushes a route on the tab navigator; what it closes with is added to `tabResults`. */
+  openTab(route: string): void;
+  /** The results the pages opened by `openTab` closed with, in order. */
+  readonly tabResults: unknown[];
 }
 
 declare global {

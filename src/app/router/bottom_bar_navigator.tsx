@@ -16,6 +16,12 @@ import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contra
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { FailuresCubit } from '../features/failures/bloc/failures_cubit';
+import { FailuresState } from '../features/failures/bloc/failures_state';
+import { FailuresRepository } from '../features/failures/data/failures_repository';
+import { ContractsRepository } from '../features/contracts/data/contracts_repository';
+import { GetUserRepository } from '../features/profile/data/user_repository';
+import { SessionManager } from '../utils/session_manager';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
@@ -39,6 +45,9 @@ const GenericConfirmationScreen = lazyPage(() =>
 const HomeRoute = lazyPage(() => import('../features/home/presentation/home_route').then((module) => module.HomeRoute));
 const ProfileRoute = lazyPage(() =>
   import('../features/profile/presentation/profile_route').then((module) => module.ProfileRoute),
+);
+const FailuresScreen = lazyPage(() =>
+  import('../features/failures/presentation/failures_screen').then((module) => module.FailuresScreen),
 );
 
 export type RouteBuilder = () => ReactNode;
@@ -114,6 +123,25 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
           </CubitProvider>
         ) : null,
       '/genericMessage': () => (args instanceof GenericMessageArguments ? genericMessagePage(args) : null),
+      '/failures': () => (
+        <CubitProvider
+          type={FailuresCubit}
+          create={() =>
+            new FailuresCubit(
+              new FailuresState({ isLoading: true }),
+              {
+                failuresRepository: () => injector.get(FailuresRepository),
+                contractsRepository: () => injector.get(ContractsRepository),
+                getUserRepository: () => injector.get(GetUserRepository),
+                sessionManager: () => injector.get(SessionManager),
+              },
+              this,
+            )
+          }
+        >
+          <FailuresScreen />
+        </CubitProvider>
+      ),
       '/contractReadings': () =>
         args instanceof UiContract ? (
           <CubitProvider type={ContractsReadingCubit} create={() => new ContractsReadingCubit(args)}>

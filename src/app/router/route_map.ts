@@ -33,5 +33,6 @@ declare module '../../common/router/routes' {
     '/notifications': undefined;
     '/invoices': undefined;
     '/tickets': undefined;
+    '/failures': undefined;
   }
 }

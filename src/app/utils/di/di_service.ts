@@ -11,6 +11,8 @@ import { ReadingRepositoryImpl } from '../../features/contract_details/data/read
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { FailuresRepository } from '../../features/failures/data/failures_repository';
+import { FailuresRepositoryImpl } from '../../features/failures/data/failures_repository_impl';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
@@ -50,6 +52,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
@@ -69,4 +72,5 @@ export const getUserRepository = (): GetUserRepository => injector.get(GetUserRe
 export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
 export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
+export const failuresRepository = (): FailuresRepository => injector.get(FailuresRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

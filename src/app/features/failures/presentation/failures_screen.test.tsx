@@ -1,0 +1,223 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
+import { configurationAnswer } from '../../../../../test/fixtures/outage_answers';
+import { API, answerAt } from '../../../../../test/http';
+import { withValue } from '../../../../../test/json_edit';
+import { renderMainScreen } from '../../../../../test/main_fixture';
+import { freshRegistry } from '../../../../../test/registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { shownTicketContent, typeTitle } from './failures_screen';
+
+// The photo is made ready in the browser's canvas, which the test DOM lacks: its bytes are given here.
+vi.mock('../../../../platform/images', async (original) => ({
+  ...(await original<typeof import('../../../../platform/images')>()),
+  toResizedJpeg: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])),
+}));
+
+const CONFIGURATION = `${API}/outageConfiguration`;
+const CONTRACTS = `${API}/WT/contracts`;
+
+const continueButton = () => screen.getByRole('button', { name: 'CONTINUA' });
+const noLoader = () => waitFor(() => expect(AppNavigator.instance.isLoaderShown).toBe(false));
+
+beforeEach(async () => {
+  await freshRegistry();
+  signInDemoCustomer();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The report over the home, its types loaded; `result` is what the page closed with, once closed. */
+async function openReport() {
+  const user = await renderMainScreen();
+  await noLoader();
+  const closed: { result?: unknown; done: boolean } = { done: false };
+  act(() => {
+    void BottomBarNavigator.instance.pushUnchecked('/failures').then((result) => Object.assign(closed, { result, done: true }));
+  });
+  await screen.findByRole('heading', { name: 'Siamo qui per supportarti' }, { timeout: 10_000 });
+  await noLoader();
+  return { user, closed };
+}
+
+async function pick(user: UserEvent, name: string | RegExp) {
+  await user.click(await screen.findByRole('radio', { name }));
+  await noLoader();
+}
+
+async function next(user: UserEvent) {
+  await user.click(continueButton());
+  await noLoader();
+}
+
+/** The own-supply road to the first question of the Florence contract. */
+async function toQuestionnaire(user: UserEvent, address = /Via Giuseppe Verdi 12/) {
+  await pick(user, 'Segnala un guasto sulla tua utenza');
+  await next(user);
+  await pick(user, address);
+  await next(user);
+  await screen.findByText('Che tipo di problema riscontri?');
+}
+
+// Whole roads through the screen: slow when the machine is busy.
+vi.setConfig({ testTimeout: 40_000 });
+
+describe('the steps', () => {
+  it('on step 1 enable "CONTINUA" only after a new pick; back from the map the type stays, "CONTINUA" disabled', async () => {
+    const { user } = await openReport();
+    expect(continueButton()).toBeDisabled();
+    await pick(user, 'Segnala un guasto su suolo pubblico');
+    expect(continueButton()).toBeEnabled();
+    await next(user);
+    // The map step's way back keeps the type, with "CONTINUA" disabled; the selected row changes nothing.
+    await user.click(await screen.findByRole('button', { name: 'Torna alla scelta della segnalazione' }, { timeout: 2000 }));
+    await screen.findByRole('heading', { name: 'Siamo qui per supportarti' });
+    await waitFor(() => expect(continueButton()).toBeDisabled(), { timeout: 2000 });
+    expect(screen.getByRole('radio', { name: 'Segnala un guasto su suolo pubblico' })).toBeChecked();
+    await pick(user, 'Segnala un guasto su suolo pubblico');
+    expect(continueButton()).toBeDisabled();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('on steps 2 and 3 start with nothing picked and "CONTINUA" disabled until a pick', async () => {
+    const { user } = await openReport();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
+    await screen.findByText('1/3 - Scelta indirizzo');
+    expect(continueButton()).toBeDisabled();
+    expect(screen.getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toEqual([]);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    await pick(user, /Deredu Acqua Toscana\s+Via Giuseppe Verdi 12/);
+    expect(continueButton()).toBeEnabled();
+    await next(user);
+
+    await screen.findByText('Che tipo di problema riscontri?');
+    expect(continueButton()).toBeDisabled();
+    await pick(user, 'Manca l’acqua');
+    expect(continueButton()).toBeEnabled();
+    await next(user);
+    // A "NEXT" answer: the next question, nothing picked.
+    await screen.findByText('Il problema riguarda anche i tuoi vicini?');
+    expect(continueButton()).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Sì, tutto il palazzo o la via' })).not.toBeChecked();
+  });
+
+  it('label the types and title the steps by type; another type gets an empty label', async () => {
+    let config = withValue(configurationAnswer, ['body', 'enabledOutages', 3, 'creationEnabled'], true);
+    config = withValue(config, ['body', 'enabledOutages', 5, 'outageType'], 'PRIVATE');
+    answerAt(CONFIGURATION, () => HttpResponse.json(config));
+    const { user } = await openReport();
+    const labels = screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-labelledby') ?? '').map((id) => document.getElementById(id)?.textContent);
+    expect(labels).toEqual(['Segnala un guasto su suolo pubblico', 'Segnalazione interna', 'Segnala un guasto sulla tua utenza', '']);
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent('Segnalazione guasto sulla tua utenza');
+  });
+
+  it.each([
+    ['PUBLIC', 'Segnalazione guasto\nSuolo pubblico'],
+    ['PRIVATE', 'Segnalazione guasto\nsulla tua utenza'],
+    ['EMPLOYEE', 'Segnalazione guasto\nsulla tua utenza'],
+    ['', 'Segnalazione guasto\nsulla tua utenza'],
+  ])('titles steps 2 to 4 of a %j report %j', (type, title) => {
+    expect(typeTitle(type)).toBe(title);
+  });
+
+  it('offer no own-supply report without active contracts', async () => {
+    answerAt(CONTRACTS, () => HttpResponse.json({ body: { PERSON: [] } }));
+    await openReport();
+    expect(screen.getByRole('radio', { name: 'Segnala un guasto su suolo pubblico' })).toBeInTheDocument();
+    expect(screen.queryByRole('radio', { name: 'Segnala un guasto sulla tua utenza' })).toBeNull();
+  });
+});
+
+describe('the summary', () => {
+  it('shows the user, the two answers as question, answer, empty line, and the day’s date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 9, 10, 30));
+    const { user } = await openReport();
+    await toQuestionnaire(user);
+    await pick(user, 'Manca l’acqua');
+    await next(user);
+    await pick(user, 'No, solo la mia abitazione');
+    await next(user);
+    await screen.findByText('3/3 - Riepilogo guasto');
+    expect(screen.getByText('Mario Rossi')).toBeInTheDocument();
+    expect(screen.getByText('+393471234567')).toBeInTheDocument();
+    expect(screen.getByText('Via Giuseppe Verdi 12, 50122 Firenze FI')).toBeInTheDocument();
+    expect(screen.getByTestId('ticket-content').textContent).toBe(
+      'Che tipo di problema riscontri?\nManca l’acqua\n\nIl problema riguarda anche i tuoi vicini?\nNo, solo la mia abitazione\n\n',
+    );
+    expect(screen.getByText('09/03/2026')).toBeInTheDocument();
+    expect(screen.getByText('Allega una foto')).toBeInTheDocument();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('with a mandatory photo keeps "CONTINUA" disabled until one is attached, then shows it', async () => {
+    answerAt(CONFIGURATION, () => HttpResponse.json(withValue(configurationAnswer, ['body', 'enabledOutages', 5, 'pictureMandatory'], true)));
+    const { user } = await openReport();
+    await toQuestionnaire(user);
+    await pick(user, 'Acqua torbida o con cattivo odore');
+    await next(user);
+    expect(await screen.findByText('Allega una foto (obbligatoria)')).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Seleziona da galleria' }));
+    const input = document.querySelector<HTMLInputElement>('input[data-image-picker="gallery"]');
+    expect(input?.getAttribute('capture')).toBeNull();
+    if (!input) throw new Error('No picker');
+    await user.upload(input, new File(['foto'], 'foto.jpg', { type: 'image/jpeg' }));
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(screen.getByRole('img', { name: 'Foto allegata' }).getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['', ''],
+    ['D\tR\n', 'D\nR\n\n'],
+    ['D1\tR1\nD2\tR2\n', 'D1\nR1\n\nD2\nR2\n\n'],
+  ])('writes the ticket text %j as %j', (text, shown) => {
+    expect(shownTicketContent(text)).toBe(shown);
+  });
+});
+
+describe('the ways out', () => {
+  it('"CHIUDI" on the closing page answers true', async () => {
+    const { user, closed } = await openReport();
+    await toQuestionnaire(user);
+    await pick(user, 'Ho ricevuto un avviso di lavori programmati');
+    await next(user);
+    await screen.findByText(/lavori programmati: l’acqua tornerà/);
+    await noLoader();
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.result).toBe(true);
+  });
+
+  it('the back arrow closes the report with nothing', async () => {
+    const { user, closed } = await openReport();
+    await toQuestionnaire(user);
+    await user.click(screen.getByRole('button', { name: 'Indietro' }));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(closed.result).toBeUndefined();
+  });
+
+  it('an uncovered area opens the dialog once; OK closes it and the step stays', async () => {
+    const { user } = await openReport();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
+    await pick(user, /Viale Trieste 88/);
+    await next(user);
+    const dialog = await screen.findByRole('dialog', { name: 'Area non coperta' });
+    expect(within(dialog).getByText('Non è possibile segnalare un guasto in questa posizione.')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('2/3 - Segnalazione guasto')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,37 @@
+import { Box, Radio, Typography } from '@mui/material';
+import { useId } from 'react';
+import { AppColors } from '../../../../core/resources/app_colors';
+import { AppCard } from '../../../../core/widget/app_card';
+import { Color } from '../../../../utils/extensions/colors_extension';
+
+const accent = new AppColors().mainAccent;
+
+/** One choice of a step: a white card with a radio button and its label; a tap anywhere picks it. */
+export function RadioCard({ label, selected, onPick }: { readonly label: string; readonly selected: boolean; readonly onPick: () => void }) {
+  const labelId = useId();
+  return (
+    <Box sx={{ mt: '12px' }}>
+      <AppCard hasShadow shadowBlurRadius={8} shadowOffsetY={2} borderRadius={12} color={Color.white}>
+        <Box
+          onClick={() => {
+            if (!selected) onPick();
+          }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '10px', py: '10px', cursor: 'pointer' }}
+        >
+          <Radio
+            checked={selected}
+            onChange={() => {
+              if (!selected) onPick();
+            }}
+            onClick={(event) => event.stopPropagation()}
+            slotProps={{ input: { 'aria-labelledby': labelId } }}
+            sx={{ color: accent.css, '&.Mui-checked': { color: accent.css } }}
+          />
+          <Typography id={labelId} sx={{ whiteSpace: 'pre-line', color: AppColors.grey1.css, fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}>
+            {label}
+          </Typography>
+        </Box>
+      </AppCard>
+    </Box>
+  );
+}
