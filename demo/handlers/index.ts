@@ -7,6 +7,7 @@ import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
+import { paymentNotificationsHandlers } from './payment_notifications';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
 import { userHandlers } from './user';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...contractDetailsHandlers,
   ...contractChangesHandlers,
   ...invoicesHandlers,
+  ...paymentNotificationsHandlers,
 ];

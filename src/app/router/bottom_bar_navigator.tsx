@@ -11,12 +11,20 @@ import { ContractDetailsCubit } from '../features/contract_details/bloc/contract
 import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../features/contracts/bloc/contracts_state';
 import { UiContract } from '../features/contracts/data/model/ui_contract';
+import { ContractsRepository } from '../features/contracts/data/contracts_repository';
 import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
 import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contracts_reading_cubit';
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { NotificationsRepository } from '../features/notifications/data/notifications_repository';
+import { NotificationDetailsCubit } from '../features/notification_details/bloc/notification_details_cubit';
+import { NotificationDetailsState } from '../features/notification_details/bloc/notification_details_state';
+import { NotificationsCubit } from '../features/notifications/bloc/notifications_cubit';
+import { NotificationsState } from '../features/notifications/bloc/notifications_state';
+import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
 import { injector } from '../utils/di/injector';
+import { SessionManager } from '../utils/session_manager';
 import { genericMessagePage } from './generic_message_page';
 
 const ContractDetailsScreen = lazy(() =>
@@ -42,6 +50,15 @@ const ContractsReadingScreen = lazy(() =>
 const GenericConfirmationScreen = lazy(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
     default: module.GenericConfirmationScreen,
+  })),
+);
+
+const NotificationsScreen = lazy(() =>
+  import('../features/notifications/presentation/notifications_screen').then((module) => ({ default: module.NotificationsScreen })),
+);
+const NotificationDetailsScreen = lazy(() =>
+  import('../features/notification_details/presentation/notification_details_screen').then((module) => ({
+    default: module.NotificationDetailsScreen,
   })),
 );
 
@@ -129,6 +146,27 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
             <ContractsReadingScreen />
           </CubitProvider>
         ) : null,
+      '/notifications': () => (
+        <CubitProvider
+          type={NotificationsCubit}
+          create={() => new NotificationsCubit(
+                new NotificationsState(),
+                () => injector.get(ContractsRepository),
+                () => injector.get(NotificationsRepository),
+              )}
+        >
+          <NotificationsScreen />
+        </CubitProvider>
+      ),
+      '/notificationDetails': () =>
+        args instanceof PaymentNotification ? (
+          <CubitProvider
+            type={NotificationDetailsCubit}
+            create={() => new NotificationDetailsCubit(new NotificationDetailsState(args), injector.get(SessionManager))}
+          >
+            <NotificationDetailsScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -141,6 +179,7 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
+  '/notificationDetails': PaymentNotification,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -5,6 +5,7 @@ import type { ContractFamilyNumberChangeArguments } from '../features/contract_f
 import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import type { PaymentNotification } from '../features/notifications/data/model/payment_notification';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -31,6 +32,7 @@ declare module '../../common/router/routes' {
     '/contractReadings': UiContract;
     '/completeProfile': CompleteProfileArguments;
     '/notifications': undefined;
+    '/notificationDetails': PaymentNotification;
     '/invoices': undefined;
     '/tickets': undefined;
   }
