@@ -1,6 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatDateApi } from '../../../../utils/date_format';
+import { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
-import { displaySendDate, getSortedMonthNumbers, monthTitle } from './notifications_widget';
+import { displaySendDate, getSortedMonthNumbers, monthTitle, NotificationsWidget, ROWS_PER_STEP } from './notifications_widget';
 
 const sent = (operationCode: string, sendDate?: string) => new PaymentNotification({ operationCode, ...(sendDate === undefined ? {} : { sendDate }) });
 
@@ -71,5 +74,45 @@ describe('the send date as shown', () => {
     [undefined, '-'],
   ])('%j shows %j', (sendDate, shown) => {
     expect(displaySendDate(sent('x', sendDate))).toBe(shown);
+  });
+});
+
+describe('a long list', () => {
+  /** An observer the case moves by hand: `reach()` tells every live observer that its sentinel is in reach. */
+  const observers = new Set<(entries: { isIntersecting: boolean }[]) => void>();
+  class HandObserver {
+    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      observers.add(this.callback);
+    }
+    disconnect() {
+      observers.delete(this.callback);
+    }
+  }
+  const reach = () => act(() => [...observers].forEach((callback) => callback([{ isIntersecting: true }])));
+
+  beforeEach(() => {
+    observers.clear();
+    vi.stubGlobal('IntersectionObserver', HandObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a step of rows at first and a step more each time its end comes in reach, newest first throughout', () => {
+    const total = ROWS_PER_STEP * 2 + 10;
+    // One a day back from 31 December 2024, given oldest first.
+    const list = Array.from({ length: total }, (_, i) => sent(String(total - 1 - i), formatDateApi.format(new Date(2024, 11, 31 - (total - 1 - i)))));
+    render(<NotificationsWidget state={new NotificationsState(list, [])} onTap={() => undefined} />);
+    const shownIds = () => screen.getAllByTestId('notification-row').map((row) => row.querySelectorAll('p')[2]?.textContent);
+    const ids = (count: number) => Array.from({ length: count }, (_, i) => `ID ${i}`);
+
+    expect(screen.getByRole('heading', { name: `${total} Avvisi trovati` })).toBeVisible();
+    expect(shownIds()).toEqual(ids(ROWS_PER_STEP));
+    reach();
+    expect(shownIds()).toEqual(ids(ROWS_PER_STEP * 2));
+    reach();
+    expect(shownIds()).toEqual(ids(total));
+    // All drawn: nothing is left to watch.
+    expect(observers.size).toBe(0);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Dicembre 2024', 'Novembre 2024', 'Ottobre 2024', 'Settembre 2024', 'Agosto 2024']);
   });
 });
