@@ -7,6 +7,7 @@ import { ReadingRepostory } from '../../features/contract_details/data/reading_r
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -28,6 +29,7 @@ import {
   getUserRepository,
   injector,
   invoicesRepository,
+  notificationsRepository,
   readingRepository,
   sendRequestRepository,
   splashscreenRepository,
@@ -70,6 +72,7 @@ describe('service registry', () => {
       ContractsDirectDebitRepository,
       InvoicesRepository,
       ContractsReadingRepository,
+      NotificationsRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
@@ -109,6 +112,7 @@ describe('service registry', () => {
       directDebitRepository,
       invoicesRepository,
       contractReadingRepository,
+      notificationsRepository,
     ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];
