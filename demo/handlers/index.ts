@@ -5,6 +5,7 @@ import { contentImageHandlers } from './content_images';
 import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
+import { droppedCallHandlers } from './dropped_calls';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { invoicesHandlers } from './invoices';
 import { paymentNotificationsHandlers } from './payment_notifications';
@@ -14,6 +15,7 @@ import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
+  ...droppedCallHandlers,
   ...reachabilityHandlers,
   ...startOverrideHandlers,
   ...appConfigHandlers,

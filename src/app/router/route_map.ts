@@ -1,6 +1,7 @@
 // The route maps of both navigators: every route name with the argument it takes.
 import type { ScreenSetSession } from '../../platform/accounts';
 import type { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
+import type { FinalizeProfileArguments } from '../features/complete_profile/data/model/finalize_profile_arguments';
 import type { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
@@ -17,6 +18,7 @@ declare module '../../common/router/routes' {
     '/basepage': undefined;
     '/webview': string;
     '/pdfViewer': Uint8Array;
+    '/searchProfile': FinalizeProfileArguments;
     '/e2eDocuments': undefined;
   }
 
