@@ -1,4 +1,5 @@
 // Demo-only controls for the browser tests: the demo build installs them, a production build has none.
+import { FinalizeProfileArguments } from '../src/app/features/complete_profile/data/model/finalize_profile_arguments';
 import { GenericConfirmationArguments } from '../src/app/features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../src/app/features/generic_message/data/model/generic_message_arguments';
 import { AppNavigator } from '../src/app/router/app_navigator';
@@ -7,6 +8,7 @@ import { injector } from '../src/app/utils/di/injector';
 import { SessionManager } from '../src/app/utils/session_manager';
 import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
+import { dropNextCall } from './handlers/dropped_calls';
 
 export function installDemoHooks(): void {
   const confirmed: string[] = [];
@@ -31,5 +33,7 @@ export function installDemoHooks(): void {
     confirmed,
     openTab: (route) => void BottomBarNavigator.instance.pushUnchecked(route).then((result) => tabResults.push(result)),
     tabResults,
+    finalizeProfile: (fields) => void AppNavigator.instance.pushNamed('/searchProfile', new FinalizeProfileArguments(fields)),
+    dropNextFinalize: () => dropNextCall('WT/finalizeRegistration'),
   };
 }

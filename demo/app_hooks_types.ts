@@ -16,6 +16,23 @@ export interface DemoConfirmation {
   readonly showCancel?: boolean;
 }
 
+/** The profile the finalize registration sends; dates "dd/MM/yyyy". */
+export interface DemoFinalizeProfile {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly birthDate?: string;
+  readonly gender?: string;
+  readonly provinceOfBirth?: string;
+  readonly placeOfBirth?: string;
+  readonly fiscalCode?: string;
+  readonly podPdr?: string;
+  readonly documentType?: string;
+  readonly documentIssuedBy?: string;
+  readonly documentExpirationDate?: string;
+  readonly documentReleaseDate?: string;
+  readonly documentNumber?: string;
+}
+
 export interface NuvoDemoHooks {
   /** Signs the demo customer in for the next main screen (no accounts service involved). */
   signIn(): void;
@@ -37,6 +54,10 @@ export interface NuvoDemoHooks {
   openTab(route: string): void;
   /** The results the pages opened by `openTab` closed with, in order. */
   readonly tabResults: unknown[];
+  /** Pushes the finalize-registration page on the root navigator with the profile. */
+  finalizeProfile(fields: DemoFinalizeProfile): void;
+  /** The next finalize-registration request gets no answer, as over a dropped connection. */
+  dropNextFinalize(): void;
 }
 
 declare global {

@@ -5,15 +5,18 @@ import { contentImageHandlers } from './content_images';
 import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
+import { droppedCallHandlers } from './dropped_calls';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { failuresHandlers } from './failures';
 import { invoicesHandlers } from './invoices';
+import { paymentNotificationsHandlers } from './payment_notifications';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
 import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
+  ...droppedCallHandlers,
   ...reachabilityHandlers,
   ...startOverrideHandlers,
   ...appConfigHandlers,
@@ -26,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...contractChangesHandlers,
   ...invoicesHandlers,
   ...failuresHandlers,
+  ...paymentNotificationsHandlers,
 ];

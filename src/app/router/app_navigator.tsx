@@ -3,12 +3,15 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import type { RootRoutes } from '../../common/router/routes';
 import './route_map';
-import { ScreenSetSession } from '../../platform/accounts';
+import { accountsSdk, ScreenSetSession } from '../../platform/accounts';
 import { isWebAddress } from '../../platform/webview';
 import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { FinalizeProfileArguments } from '../features/complete_profile/data/model/finalize_profile_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { LoginRepository } from '../features/login/data/login_repository';
+import { GetUserRepository } from '../features/profile/data/user_repository';
+import { SearchProfileCubit } from '../features/search_profile/bloc/search_profile_cubit';
 import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
 import { UpdateCubit } from '../features/update/bloc/update_cubit';
 import { UpdateState } from '../features/update/bloc/update_state';
@@ -34,6 +37,10 @@ const WebviewScreen = lazyPage(() =>
 const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazyPage(() => import('../../../demo/pages/documents_page').then((module) => module.default)) : null;
 const PdfViewerScreen = lazyPage(() =>
   import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => module.PdfViewerScreen),
+);
+
+const SearchProfileScreen = lazyPage(() =>
+  import('../features/search_profile/presentation/search_profile_screen').then((module) => module.SearchProfileScreen),
 );
 
 // Checked by shape: bytes may come from another realm's constructor.
@@ -107,6 +114,17 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
           settings,
           <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(args)}>
             <PdfViewerScreen />
+          </CubitProvider>,
+        );
+      case '/searchProfile':
+        if (!(args instanceof FinalizeProfileArguments)) return null;
+        return this.buildRoute(
+          settings,
+          <CubitProvider
+            type={SearchProfileCubit}
+            create={() => new SearchProfileCubit(args, injector.get(GetUserRepository), injector.get(SecureStorageFacade), accountsSdk)}
+          >
+            <SearchProfileScreen />
           </CubitProvider>,
         );
       case '/e2eDocuments':

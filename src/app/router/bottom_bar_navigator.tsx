@@ -11,6 +11,7 @@ import { ContractDetailsCubit } from '../features/contract_details/bloc/contract
 import { ContractsCubit } from '../features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../features/contracts/bloc/contracts_state';
 import { UiContract } from '../features/contracts/data/model/ui_contract';
+import { ContractsRepository } from '../features/contracts/data/contracts_repository';
 import { ContractsScreen } from '../features/contracts/presentation/contracts_screen';
 import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contracts_reading_cubit';
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
@@ -19,9 +20,14 @@ import { GenericMessageArguments } from '../features/generic_message/data/model/
 import { FailuresCubit } from '../features/failures/bloc/failures_cubit';
 import { FailuresState } from '../features/failures/bloc/failures_state';
 import { FailuresRepository } from '../features/failures/data/failures_repository';
-import { ContractsRepository } from '../features/contracts/data/contracts_repository';
 import { GetUserRepository } from '../features/profile/data/user_repository';
 import { SessionManager } from '../utils/session_manager';
+import { NotificationsRepository } from '../features/notifications/data/notifications_repository';
+import { NotificationDetailsCubit } from '../features/notification_details/bloc/notification_details_cubit';
+import { NotificationDetailsState } from '../features/notification_details/bloc/notification_details_state';
+import { NotificationsCubit } from '../features/notifications/bloc/notifications_cubit';
+import { NotificationsState } from '../features/notifications/bloc/notifications_state';
+import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
@@ -48,6 +54,12 @@ const ProfileRoute = lazyPage(() =>
 );
 const FailuresScreen = lazyPage(() =>
   import('../features/failures/presentation/failures_screen').then((module) => module.FailuresScreen),
+);
+const NotificationsScreen = lazyPage(() =>
+  import('../features/notifications/presentation/notifications_screen').then((module) => module.NotificationsScreen),
+);
+const NotificationDetailsScreen = lazyPage(() =>
+  import('../features/notification_details/presentation/notification_details_screen').then((module) => module.NotificationDetailsScreen),
 );
 
 export type RouteBuilder = () => ReactNode;
@@ -148,6 +160,27 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
             <ContractsReadingScreen />
           </CubitProvider>
         ) : null,
+      '/notifications': () => (
+        <CubitProvider
+          type={NotificationsCubit}
+          create={() => new NotificationsCubit(
+                new NotificationsState(),
+                () => injector.get(ContractsRepository),
+                () => injector.get(NotificationsRepository),
+              )}
+        >
+          <NotificationsScreen />
+        </CubitProvider>
+      ),
+      '/notificationDetails': () =>
+        args instanceof PaymentNotification ? (
+          <CubitProvider
+            type={NotificationDetailsCubit}
+            create={() => new NotificationDetailsCubit(new NotificationDetailsState(args), injector.get(SessionManager))}
+          >
+            <NotificationDetailsScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -160,6 +193,7 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
+  '/notificationDetails': PaymentNotification,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -1,10 +1,12 @@
 // The route maps of both navigators: every route name with the argument it takes.
 import type { ScreenSetSession } from '../../platform/accounts';
 import type { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
+import type { FinalizeProfileArguments } from '../features/complete_profile/data/model/finalize_profile_arguments';
 import type { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import type { PaymentNotification } from '../features/notifications/data/model/payment_notification';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -16,6 +18,7 @@ declare module '../../common/router/routes' {
     '/basepage': undefined;
     '/webview': string;
     '/pdfViewer': Uint8Array;
+    '/searchProfile': FinalizeProfileArguments;
     '/e2eDocuments': undefined;
   }
 
@@ -31,6 +34,7 @@ declare module '../../common/router/routes' {
     '/contractReadings': UiContract;
     '/completeProfile': CompleteProfileArguments;
     '/notifications': undefined;
+    '/notificationDetails': PaymentNotification;
     '/invoices': undefined;
     '/tickets': undefined;
     '/failures': undefined;

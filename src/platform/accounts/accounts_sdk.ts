@@ -33,14 +33,47 @@ export interface AccountsSdk {
   logout(): Promise<void>;
 }
 
+/** What the service reports of a failed call beyond its code and message; each may be absent. */
+export interface AccountsErrorDetails {
+  readonly errorDetails?: string;
+  readonly statusCode?: number;
+  readonly statusReason?: string;
+  readonly apiVersion?: number;
+  readonly callId?: string;
+}
+
 /** A failed call of the accounts service, with the service's numeric error code. */
 export class AccountsError extends Error {
+  readonly errorDetails: string;
+  readonly statusCode?: number;
+  readonly statusReason?: string;
+  readonly apiVersion?: number;
+  readonly callId?: string;
+
   constructor(
     readonly errorCode: number,
     message: string,
+    details: AccountsErrorDetails = {},
   ) {
     super(message);
     this.name = 'AccountsError';
+    this.errorDetails = details.errorDetails ?? message;
+    this.statusCode = details.statusCode;
+    this.statusReason = details.statusReason;
+    this.apiVersion = details.apiVersion;
+    this.callId = details.callId;
+  }
+
+  /** The failure as the service writes it, absent parts as null. */
+  asMap(): Record<string, string | number | null> {
+    return {
+      errorCode: this.errorCode,
+      errorDetails: this.errorDetails,
+      statusCode: this.statusCode ?? null,
+      statusReason: this.statusReason ?? null,
+      apiVersion: this.apiVersion ?? null,
+      callId: this.callId ?? null,
+    };
   }
 }
 

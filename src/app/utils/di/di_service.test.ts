@@ -8,6 +8,7 @@ import { ContractsRepository } from '../../features/contracts/data/contracts_rep
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { FailuresRepository } from '../../features/failures/data/failures_repository';
+import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -29,6 +30,7 @@ import {
   getUserRepository,
   injector,
   invoicesRepository,
+  notificationsRepository,
   readingRepository,
   sendRequestRepository,
   splashscreenRepository,
@@ -72,6 +74,7 @@ describe('service registry', () => {
       InvoicesRepository,
       FailuresRepository,
       ContractsReadingRepository,
+      NotificationsRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
@@ -111,6 +114,7 @@ describe('service registry', () => {
       directDebitRepository,
       invoicesRepository,
       contractReadingRepository,
+      notificationsRepository,
     ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];

@@ -16,6 +16,8 @@ import { FailuresRepositoryImpl } from '../../features/failures/data/failures_re
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
+import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
+import { NotificationsRepositoryImpl } from '../../features/notifications/data/notifications_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -54,6 +56,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 
@@ -73,4 +76,5 @@ export const contractReadingRepository = (): ContractsReadingRepository => injec
 export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const failuresRepository = (): FailuresRepository => injector.get(FailuresRepository);
+export const notificationsRepository = (): NotificationsRepository => injector.get(NotificationsRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

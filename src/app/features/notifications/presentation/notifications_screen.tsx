@@ -1,0 +1,37 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect } from 'react';
+import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
+import { useNavigator } from '../../../../common/router/navigator_context';
+import { Color } from '../../../core/resources/app_colors';
+import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { NotificationsCubit } from '../bloc/notifications_cubit';
+import type { PaymentNotification } from '../data/model/payment_notification';
+import { NotificationsWidget } from './widgets/notifications_widget';
+
+/** "Avvisi": the payment reminders of the last twelve months, by month. */
+export function NotificationsScreen() {
+  const cubit = useCubit(NotificationsCubit);
+  const state = useCubitState(cubit);
+  const { tabs } = useNavigator();
+  const bottomInset = useBottomBarInset();
+  const openDetails = useCallback((notification: PaymentNotification) => void tabs.pushNamed('/notificationDetails', notification), [tabs]);
+
+  // The first load starts once the screen is on screen, without waiting for it.
+  useEffect(() => {
+    void cubit.setup();
+  }, [cubit]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Color.white.css }}>
+      <AppTopbar
+        title="Avvisi"
+        onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
+        onProfileTap={() => void tabs.pushNamed('/profile')}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: bottomInset }}>
+        <NotificationsWidget state={state} onTap={openDetails} />
+      </Box>
+    </Box>
+  );
+}
