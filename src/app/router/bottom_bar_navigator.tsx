@@ -3,6 +3,9 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import type { TabRoutes } from '../../common/router/routes';
 import './route_map';
+import { CompleteProfileCubit } from '../features/complete_profile/bloc/complete_profile_cubit';
+import { CompleteProfileRepository } from '../features/complete_profile/data/complete_profile_repository';
+import { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
 import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
 import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
@@ -16,7 +19,10 @@ import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contra
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { ContractsRepository } from '../features/contracts/data/contracts_repository';
 import { injector } from '../utils/di/injector';
+import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { SessionManager } from '../utils/session_manager';
 import { genericMessagePage } from './generic_message_page';
 
 const ContractDetailsScreen = lazy(() =>
@@ -43,6 +49,10 @@ const GenericConfirmationScreen = lazy(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
     default: module.GenericConfirmationScreen,
   })),
+);
+
+const CompleteProfileScreen = lazy(() =>
+  import('../features/complete_profile/presentation/complete_profile_screen').then((module) => ({ default: module.CompleteProfileScreen })),
 );
 
 const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
@@ -95,6 +105,23 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         </CubitProvider>
       ),
       '/profile': () => <ProfileRoute />,
+      '/completeProfile': () =>
+        args instanceof CompleteProfileArguments ? (
+          <CubitProvider
+            type={CompleteProfileCubit}
+            create={() =>
+              new CompleteProfileCubit(
+                injector.get(CompleteProfileRepository),
+                () => injector.get(ContractsRepository),
+                () => injector.get(SecureStorageFacade),
+                injector.get(SessionManager),
+                this,
+              )
+            }
+          >
+            <CompleteProfileScreen />
+          </CubitProvider>
+        ) : null,
       '/contractDetails': () =>
         args instanceof UiContract ? (
           <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
@@ -141,6 +168,7 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
+  '/completeProfile': CompleteProfileArguments,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

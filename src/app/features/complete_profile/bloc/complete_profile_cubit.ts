@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
 import type { ContractsRepository } from '@/app/features/contracts/data/contracts_repository';
+import type { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { GenericMessageArguments } from '@/app/features/generic_message/data/model/generic_message_arguments';
 import { parseLenientDate } from '@/app/utils/date_format';
 import { debugPrint } from '@/app/utils/debug_print';
@@ -40,6 +41,11 @@ export class CompleteProfileCubit extends BaseCubit<CompleteProfileState> {
     private readonly tabs: TabNavigator,
   ) {
     super(new CompleteProfileState());
+  }
+
+  /** The signed-in user as the session holds it now. */
+  get user(): GetUserBody | undefined {
+    return this.session.user;
   }
 
   /** Loads the provinces, then the contracts; an empty list changes nothing. */

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemoCustomer } from './demo_sign_in';
+
+/** Signed in, on "Utenze", then "AGGIUNGI UTENZA". */
+async function openForm(page: Page, email: string) {
+  await signInDemoCustomer(page, email);
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
+  await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
+  await expect(page.getByRole('heading', { name: 'Associa contratto' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Picks a day in the calendar that the field opens: year, month, then day, then "OK". */
+async function pickDate(page: Page, label: string, year: number, month: string, day: number) {
+  await page.getByLabel(label, { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: /calendar view is open|vista calendario/i }).click();
+  await dialog.getByRole('radio', { name: String(year) }).click();
+  await dialog.getByRole('radio', { name: new RegExp(`^${month}$`, 'i') }).click();
+  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pickOption(page: Page, field: string, option: string) {
+  await page.getByLabel(field, { exact: true }).click();
+  await page.getByTestId('pick-sheet').getByRole('button', { name: option, exact: true }).click();
+  await expect(page.getByTestId('pick-sheet')).toHaveCount(0);
+}
+
+test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
+  await openForm(page, 'giulia.bianchi@example.it');
+  await expect(page.getByLabel('Nome', { exact: true })).toHaveValue('Giulia');
+  await expect(page.getByLabel('Cognome', { exact: true })).toHaveValue('Bianchi');
+  await page.screenshot({ path: 'test-results/screens/complete-profile-form.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'AVANTI' }).click();
+  await expect(page.getByText("Campo 'Sesso alla nascita' obbligatorio")).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/complete-profile-errors.png' });
+
+  await pickOption(page, 'Sesso alla nascita', 'Femmina');
+  await pickDate(page, 'Data di nascita', 1992, 'marzo', 15);
+  await expect(page.getByLabel('Data di nascita', { exact: true })).toHaveValue('15 marzo 1992');
+
+  await page.getByTestId('province-field').fill('pi');
+  await page.getByRole('option', { name: 'PI', exact: true }).click();
+  await page.getByTestId('city-field').fill('pis');
+  await page.getByRole('option', { name: 'PISA', exact: true }).click();
+  await page.getByTestId('fiscal-code-field').pressSequentially('bncgli92c55g702g');
+  await expect(page.getByTestId('fiscal-code-field')).toHaveValue('BNCGLI92C55G702G');
+
+  await pickOption(page, 'Tipo documento', 'Carta di identità');
+  await pickOption(page, 'Rilasciato da', 'Comune');
+  await page.getByTestId('document-number-field').fill('CA12345AB');
+  await pickDate(page, 'Scadenza documento', 2031, 'marzo', 15);
+
+  const pod = page.getByLabel('Codice fornitura', { exact: true });
+  await pod.click();
+  await pod.pressSequentially('00126000488207');
+  await expect(pod).not.toBeFocused();
+  await page.screenshot({ path: 'test-results/screens/complete-profile-filled-in.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'AVANTI' }).click();
+  await expect(page.getByText("L'operazione è andata a buon fine")).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/complete-profile-success.png' });
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('heading', { name: 'Associa contratto' })).toHaveCount(0);
+
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
+  await expect(page.getByText('1 utenza trovata')).toBeVisible();
+  await expect(page.getByText('Via San Martino 44, 56125 Pisa (PI)')).toBeVisible();
+});
