@@ -3,6 +3,7 @@
 import { Box, Dialog, IconButton, InputAdornment, SvgIcon, TextField, Typography } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { itIT } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { it } from 'date-fns/locale/it';
 import { useLayoutEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
@@ -197,6 +198,12 @@ export function DateField({ value, isError, label, firstDate, lastDate, root, on
   );
 }
 
+const CALENDAR_TEXTS = {
+  ...itIT.components.MuiLocalizationProvider.defaultProps.localeText,
+  cancelButtonLabel: 'ANNULLA',
+  okButtonLabel: 'OK',
+};
+
 /** The local midnight of a day. */
 export const dayOf = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
@@ -213,7 +220,7 @@ function CalendarDialog({ open = true, onClose, root, firstDate, lastDate }: Cal
   const today = dayOf(new Date());
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { m: 2 } } }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it} localeText={{ cancelButtonLabel: 'ANNULLA', okButtonLabel: 'OK' }}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it} localeText={CALENDAR_TEXTS}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           defaultValue={null}

@@ -16,7 +16,8 @@ interface Shown {
 }
 
 /**
- * The form's message line: floating, white, in the accent colour; a swipe upwards dismisses it.
+ * The form's message line: floating under the top bar (clear of the buttons), white, in the accent
+ * colour; a swipe upwards dismisses it.
  * Returns the handle the state holder writes to and the element the screen places.
  */
 export function useProfileSnackBar(): { messenger: ProfileMessenger; snackBar: ReactNode } {
@@ -45,8 +46,8 @@ export function useProfileSnackBar(): { messenger: ProfileMessenger; snackBar: R
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') close();
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 88 } }}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      sx={{ top: { xs: 64 } }}
     >
       <SnackbarContent
         role="alert"
