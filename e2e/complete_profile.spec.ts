@@ -94,6 +94,8 @@ test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/complete-profile-success.png' });
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('heading', { name: 'Associa contratto' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/complete-profile-home-after.png' });
 
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByText('1 utenza trovata')).toBeVisible();

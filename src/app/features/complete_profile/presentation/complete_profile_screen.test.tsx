@@ -131,6 +131,11 @@ describe('the form', () => {
     expect(within(sheet()).queryAllByRole('button', { current: true })).toEqual([]);
     await user.click(within(sheet()).getByRole('button', { name: 'Chiudi' }));
     await waitFor(() => expect(screen.queryByTestId('pick-sheet')).toBeNull());
+    // The back key (as a tap outside) closes it too.
+    await user.click(field(label));
+    await screen.findByTestId('pick-sheet');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('pick-sheet')).toBeNull());
     expect(field(label).value).toBe('');
     expect(setter).not.toHaveBeenCalled();
   });
