@@ -21,6 +21,8 @@ import { PodPdrTextField } from './widgets/pod_pdr_text_field';
 import { BasicTextField, DateField, dayOf, PopupTextField, showCustomModalPopup } from './widgets/profile_fields';
 import { useProfileSnackBar } from './widgets/profile_snack_bar';
 
+const WHITE = Color.white.css;
+
 const COLORS = new AppColors();
 const STRINGS = new Strings();
 
@@ -129,7 +131,7 @@ export function CompleteProfileScreen() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: WHITE }}>
       <ApplicationTopbar title="Associa contratto" />
       <Box
         component="main"

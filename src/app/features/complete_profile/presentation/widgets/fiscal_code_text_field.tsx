@@ -8,6 +8,9 @@ import type { FilterItem } from '@/app/core/widget/section_widgets/app_filter_li
 import { debugPrint } from '@/app/utils/debug_print';
 import type { Province } from '../../data/model/province';
 import { BasicTextField, DateField, dayOf, ErrorMark, fieldSx, PopupTextField, REQUIRED_TEXT, showCustomModalPopup } from './profile_fields';
+import { Color } from '@/app/utils/extensions/colors_extension';
+
+const WHITE = Color.white.css;
 
 /** One option of an autocomplete: its text and its place in the list (two towns may share a text). */
 interface AutocompleteOption {
@@ -144,7 +147,7 @@ export function FiscalCodeTextField(props: FiscalCodeTextFieldProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', backgroundColor: '#ffffff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', backgroundColor: WHITE }}>
       <PopupTextField
         label={tr('birth_gender')}
         value={props.gender}

@@ -3,6 +3,9 @@ import { tr } from '@/app/core/localization/localization';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { isValidPodPdr } from '@/app/utils/utility';
 import { useUpperCaseInput } from './profile_fields';
+import { Color } from '@/app/utils/extensions/colors_extension';
+
+const WHITE = Color.white.css;
 
 export interface PodPdrTextFieldProps {
   readonly value: string;
@@ -24,7 +27,7 @@ export function PodPdrTextField({ value, onText }: PodPdrTextFieldProps) {
       onChange={upper.onChange}
       inputRef={upper.inputRef}
       sx={{
-        backgroundColor: '#ffffff',
+        backgroundColor: WHITE,
         '& .MuiInputBase-input': { fontSize: 16, fontWeight: 500, color: AppColors.grey2.css, caretColor: AppColors.grey2.css },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: AppColors.grey5.css, fontWeight: 500 },
       }}

@@ -1,6 +1,6 @@
 // The profile form's fields: free text, pick (opens a pick sheet) and date (opens a calendar),
 // with one look and one error convention, and the pick sheet itself.
-import { Box, Dialog, IconButton, InputAdornment, SvgIcon, TextField, Typography } from '@mui/material';
+import { Box, Dialog, IconButton, InputAdornment, SvgIcon, SwipeableDrawer, TextField, Typography } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { itIT } from '@mui/x-date-pickers/locales';
@@ -11,13 +11,15 @@ import type { RootNavigator } from '@/common/router/routes';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import { AppFonts } from '@/app/core/resources/fonts';
-import { ThemeChanger } from '@/app/core/resources/theme_manager';
-import { AppBottomSheet } from '@/app/core/widget/app_bottom_sheet';
+import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
 import { ForwardChevronIcon } from '@/app/core/widget/forward_chevron_icon';
 import type { FilterItem } from '@/app/core/widget/section_widgets/app_filter_list';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { formatDateLong } from '@/app/utils/date_format';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { Color } from '@/app/utils/extensions/colors_extension';
+
+const WHITE = Color.white.css;
 
 const COLORS = new AppColors();
 const ACCENT = COLORS.mainAccent.css;
@@ -28,7 +30,7 @@ export const REQUIRED_TEXT = 'Campo obbligatorio';
 /** The shared look; the colours carry the error state. */
 export function fieldSx(isError: boolean, plainUnderline: boolean) {
   return {
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     '& .MuiInputBase-input': { fontSize: 16, fontWeight: 500, color: AppColors.grey2.css, caretColor: AppColors.grey2.css },
     '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: isError ? ERROR : AppColors.grey5.css },
     '& .MuiInput-underline:not(.Mui-focused):not(.Mui-error):before': plainUnderline ? { borderBottomColor: AppColors.grey3.css } : {},
@@ -247,7 +249,7 @@ const ROW_HEIGHT = 55;
 
 function PickSheetContent({ root, options, title, currentLabel }: { root: RootNavigator; options: readonly FilterItem[]; title: string; currentLabel: string }) {
   return (
-    <Box data-testid="pick-sheet" sx={{ height: 100 + ROW_HEIGHT * options.length, backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="pick-sheet" sx={{ height: 100 + ROW_HEIGHT * options.length, backgroundColor: WHITE, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '20px', flex: '1 0 auto' }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, color: AppColors.grey1.css }}>
           {title.toUpperCase()}
@@ -295,15 +297,40 @@ function PickSheetContent({ root, options, title, currentLabel }: { root: RootNa
   );
 }
 
+interface PickSheetProps {
+  readonly open?: boolean;
+  readonly onClose?: () => void;
+  readonly children: ReactNode;
+}
+
+/** A white sheet from the bottom, top corners of radius 25; a tap outside, a drag down or back closes it. */
+function PickSheet({ open = true, onClose, children }: PickSheetProps) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose?.()}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        backdrop: { sx: { backgroundColor: DIALOG_BARRIER } },
+        paper: { sx: { backgroundColor: WHITE, borderRadius: '25px 25px 0 0', overflow: 'hidden' } },
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
 /**
  * The pick sheet, over the bottom bar: the options with the current one marked. Resolves with the
- * tapped option, or nothing when the sheet is closed (icon, outside tap, back).
+ * tapped option, or nothing when the sheet is closed (icon, outside tap, drag, back).
  */
 export function showCustomModalPopup(root: RootNavigator, options: readonly FilterItem[], title: string, currentLabel: string): Promise<FilterItem | undefined> {
   const sheet: ReactNode = (
-    <AppBottomSheet open onClose={() => undefined} themeChanger={new ThemeChanger()}>
+    <PickSheet>
       <PickSheetContent root={root} options={options} title={title} currentLabel={currentLabel} />
-    </AppBottomSheet>
+    </PickSheet>
   );
   return root.pushOverlay<FilterItem>(sheet, true, { placement: 'bottom', selfModal: true });
 }
