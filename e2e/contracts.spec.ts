@@ -66,12 +66,14 @@ test('the last card scrolls clear of the bottom bar; a tap on a card and on the 
   expect(bar && lastBox && lastBox.y + lastBox.height <= bar.y).toBe(true);
   await page.screenshot({ path: 'test-results/screens/contracts-list-end.png' });
 
-  // The details open, and coming back shows the list as it was; the profile completion comes later.
+  // The details and the profile completion open, and coming back shows the list as it was.
   await last.click();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
+  await expect(page.getByRole('heading', { name: 'Associa contratto' })).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
 });

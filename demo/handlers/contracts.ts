@@ -40,6 +40,11 @@ export function demoCustomerContracts(): Json {
   return bodiesByPartner.get(DEMO_PARTNERS.marioRossi) ?? {};
 }
 
+/** A business partner's contracts answer, as kept; none for a partner the demo does not know. */
+export function demoContractsOfPartner(partner: string): Json | undefined {
+  return bodiesByPartner.get(partner);
+}
+
 /** Every contract id of the body, of partners of every kind. */
 export function contractIdsIn(body: Json): Set<string> {
   const ids = new Set<string>();

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appConfigHandlers } from './app_config';
 import { billDocumentHandlers } from './bill_documents';
+import { completeProfileHandlers } from './complete_profile';
 import { contentImageHandlers } from './content_images';
 import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...errorCatalogueHandlers,
   ...billDocumentHandlers,
   ...contentImageHandlers,
+  ...completeProfileHandlers,
   ...userHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,

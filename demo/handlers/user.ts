@@ -35,6 +35,17 @@ export function demoUserRecord(uid: string): Json | undefined {
   return record ? structuredClone(record) : undefined;
 }
 
+/** Every record with its account id, as copies (the profile completion reads who holds which tax code). */
+export function demoUserRecords(): [string, Json][] {
+  return [...users].map(([uid, record]) => [uid, structuredClone(record)]);
+}
+
+/** Replaces an account's back-end record and keeps it. */
+export function setDemoUserRecord(uid: string, record: Json): void {
+  users.set(uid, structuredClone(record));
+  save();
+}
+
 /**
  * Keeps the records (names, tax codes, phones) in the encrypted store, so people registered in the
  * demo survive a reload without lying in clear in the browser's storage.

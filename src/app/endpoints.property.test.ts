@@ -248,7 +248,8 @@ describe.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))('
         // The first request is the one answered with the damage; any later one reaches the demo.
         expect(exchanges.length).toBeGreaterThanOrEqual(1);
         const outcome = exchanges[0]?.result;
-        let readable = damaged.kind === 'json';
+        // Without a converter an empty success is read as no body, which is an answer too.
+        let readable = damaged.kind === 'json' || (damaged.kind === 'empty' && !parser);
         if (readable && parser) {
           try {
             parser(damaged.kind === 'json' ? damaged.body : null);

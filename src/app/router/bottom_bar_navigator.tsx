@@ -3,6 +3,9 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
 import type { TabRoutes } from '../../common/router/routes';
 import './route_map';
+import { CompleteProfileCubit } from '../features/complete_profile/bloc/complete_profile_cubit';
+import { CompleteProfileRepository } from '../features/complete_profile/data/complete_profile_repository';
+import { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
 import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
 import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
@@ -29,6 +32,7 @@ import { NotificationsCubit } from '../features/notifications/bloc/notifications
 import { NotificationsState } from '../features/notifications/bloc/notifications_state';
 import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
 import { injector } from '../utils/di/injector';
+import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
 
@@ -60,6 +64,9 @@ const NotificationsScreen = lazyPage(() =>
 );
 const NotificationDetailsScreen = lazyPage(() =>
   import('../features/notification_details/presentation/notification_details_screen').then((module) => module.NotificationDetailsScreen),
+);
+const CompleteProfileScreen = lazyPage(() =>
+  import('../features/complete_profile/presentation/complete_profile_screen').then((module) => module.CompleteProfileScreen),
 );
 
 export type RouteBuilder = () => ReactNode;
@@ -107,6 +114,23 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         </CubitProvider>
       ),
       '/profile': () => <ProfileRoute />,
+      '/completeProfile': () =>
+        args instanceof CompleteProfileArguments ? (
+          <CubitProvider
+            type={CompleteProfileCubit}
+            create={() =>
+              new CompleteProfileCubit(
+                injector.get(CompleteProfileRepository),
+                () => injector.get(ContractsRepository),
+                () => injector.get(SecureStorageFacade),
+                injector.get(SessionManager),
+                this,
+              )
+            }
+          >
+            <CompleteProfileScreen />
+          </CubitProvider>
+        ) : null,
       '/contractDetails': () =>
         args instanceof UiContract ? (
           <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
@@ -194,6 +218,7 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
   '/notificationDetails': PaymentNotification,
+  '/completeProfile': CompleteProfileArguments,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

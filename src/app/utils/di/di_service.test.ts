@@ -1,5 +1,6 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { CompleteProfileRepository } from '../../features/complete_profile/data/complete_profile_repository';
 import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
 import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
@@ -75,6 +76,7 @@ describe('service registry', () => {
       FailuresRepository,
       ContractsReadingRepository,
       NotificationsRepository,
+      CompleteProfileRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);
@@ -115,6 +117,7 @@ describe('service registry', () => {
       invoicesRepository,
       contractReadingRepository,
       notificationsRepository,
+      () => injector.get(CompleteProfileRepository),
     ];
     for (const lookup of lookups) {
       const [first, second] = [lookup(), lookup()];

@@ -1,5 +1,7 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
+import { CompleteProfileRepository } from '../../features/complete_profile/data/complete_profile_repository';
+import { CompleteProfileRepositoryImpl } from '../../features/complete_profile/data/complete_profile_repository_impl';
 import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractsDirectDebitRepositoryImpl } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl';
 import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
@@ -57,6 +59,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(CompleteProfileRepository, () => new CompleteProfileRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 

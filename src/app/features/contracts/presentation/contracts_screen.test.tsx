@@ -154,7 +154,7 @@ describe('the contracts list of the demo customer', () => {
     await user.click(screen.getByRole('button', { name: 'AGGIUNGI UTENZA' }));
     const call = push.mock.calls.find(([name]) => name === '/completeProfile');
     expect(call?.[1]).toBeInstanceOf(CompleteProfileArguments);
-    expect(screen.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Associa contratto' })).toBeVisible();
   });
 
   it('loads again when the tab is opened again', async () => {

@@ -1,3 +1,9 @@
+import { debugPrint } from '@/app/utils/debug_print';
+import { parseLenientDate } from '@/app/utils/date_format';
+import { isValidTaxCode } from '@/app/utils/utility';
+
+const isEmpty = (value: string | undefined): value is '' | undefined => value === undefined || value === '';
+
 /** The profile collected for the finalize registration; built whole, never changed. */
 export interface FinalizeProfileFields {
   readonly firstName?: string;
@@ -58,6 +64,36 @@ export class FinalizeProfileArguments implements FinalizeProfileFields {
     this.documentNumber = fields.documentNumber;
     this.isProfileFilled = fields.isProfileFilled ?? false;
     Object.freeze(this);
+  }
+
+  /**
+   * 0 when the profile may be sent, else the number (1 to 16) of the first check that fails:
+   * names, gender, birth date, birth place, tax code, document, then the supply-point code.
+   * `now` is the present moment the document's expiry is compared with.
+   */
+  isValid(now: Date = new Date()): number {
+    debugPrint(`+++++++++ ${this.gender ?? 'null'}`);
+    if (isEmpty(this.firstName)) return 1;
+    if (isEmpty(this.lastName)) return 2;
+    if (isEmpty(this.gender)) return 3;
+    if (isEmpty(this.birthDate)) {
+      debugPrint(this.birthDate ?? 'null');
+      return 4;
+    }
+    if (!parseLenientDate(this.birthDate)) return 5;
+    if (isEmpty(this.provinceOfBirth)) return 6;
+    if (this.provinceOfBirth.length !== 2) return 7;
+    if (isEmpty(this.placeOfBirth)) return 8;
+    if (isEmpty(this.fiscalCode)) return 9;
+    if (!isValidTaxCode(this.fiscalCode.toUpperCase())) return 10;
+    if (isEmpty(this.documentType)) return 11;
+    if (isEmpty(this.documentIssuedBy)) return 12;
+    if (isEmpty(this.documentNumber)) return 13;
+    if (isEmpty(this.documentExpirationDate)) return 14;
+    const expiry = parseLenientDate(this.documentExpirationDate);
+    if (!expiry || expiry.getTime() < now.getTime()) return 15;
+    if (isEmpty(this.podPdr)) return 16;
+    return 0;
   }
 
   toString(): string {

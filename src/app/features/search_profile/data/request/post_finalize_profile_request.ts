@@ -2,6 +2,7 @@ import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_clien
 import { AppConfig } from '../../../../core/resources/app_config';
 import { authorizedHeaders } from '../../../../network/request_headers';
 import { injector } from '../../../../utils/di/injector';
+import { parseLenientDate } from '../../../../utils/date_format';
 import { SessionManager } from '../../../../utils/session_manager';
 import { Phone } from '../../../profile/data/response/get_user_body';
 import { PostFinalizeProfileResponse } from '../response/post_finalize_profile_response';
@@ -39,9 +40,8 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
  * month beyond its range rolls over; text after the year is ignored; any other text is refused.
  */
 export function finalizeDateTime(text: string): string {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
-  if (!match) throw new Error(`Not a dd/MM/yyyy date: "${text}"`);
-  const date = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  const date = parseLenientDate(text);
+  if (!date) throw new Error(`Not a dd/MM/yyyy date: "${text}"`);
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
