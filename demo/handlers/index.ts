@@ -6,6 +6,7 @@ import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
+import { homePageHandlers } from './home_pages';
 import { invoicesHandlers } from './invoices';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...errorCatalogueHandlers,
   ...billDocumentHandlers,
   ...contentImageHandlers,
+  ...homePageHandlers,
   ...userHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,

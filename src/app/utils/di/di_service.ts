@@ -14,6 +14,8 @@ import { InvoicesRepository } from '../../features/invoices/data/invoices_reposi
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
+import { HomeRepository } from '../../features/home/data/home_repository';
+import { HomeRepositoryImpl } from '../../features/home/data/home_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -51,6 +53,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(HomeRepository, () => new HomeRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 

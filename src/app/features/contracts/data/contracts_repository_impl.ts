@@ -7,11 +7,11 @@ import { GetContractsRequest } from './request/get_contracts_request';
 import type { GetContractsBody } from './response/get_contracts_body';
 
 export class ContractsRepositoryImpl extends ContractsRepository {
-  async getContracts(): Promise<UiContract[]> {
+  async fetchContracts(): Promise<UiContract[] | null> {
     const result = await this.httpClient.retrieveData(new GetContractsRequest());
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETCONTRACTS Error: ${result.message}`);
-      return [];
+      return null;
     }
     const body = result.data.body;
     debugPrint(`**** GETCONTRACTS Response: ${body?.persons[0]?.bpCode ?? 'null'}`);
