@@ -16,6 +16,7 @@ import { SessionManager } from '@/app/utils/session_manager';
 import { formatDateApi } from '@/app/utils/utility';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import { HomeRepository } from '../data/home_repository';
+import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import { HomeCubit } from './home_cubit';
 
 const PAGES = `${settings.content.origin}/zuzid/app-zuzid`;
@@ -166,6 +167,8 @@ describe('HomeCubit.onSetup', () => {
   it('a failed user request hides the loader before the contracts arrive, and they still load', async () => {
     answerAt(`${API}/WT/user`, () => HttpResponse.json({ message: 'Errore' }, { status: 500 }));
     const c = home(mario);
+    const earlier: GetUserBody = { firstName: 'Mario' };
+    session().user = earlier;
     mainCubit.setLogged(true);
     const releaseContracts = held(`${API}/WT/contracts`);
     const done = c.onSetup();
@@ -177,6 +180,7 @@ describe('HomeCubit.onSetup', () => {
     await done;
     expect(c.state.contractsList.length).toBeGreaterThan(0);
     expect(c.state.isLoading).toBe(false);
+    expect(session().user).toBe(earlier);
   });
 
   it('a failed contracts call shows the error dialog once and goes on as without contracts', async () => {
@@ -188,6 +192,17 @@ describe('HomeCubit.onSetup', () => {
     expect(pathsOf('GET', `${PAGES}/hp-suspect.model.json`)).toHaveLength(1);
     expect(pathsOf('POST', BILLS)).toEqual([]);
     expect(c.state.contractsList).toEqual([]);
+  });
+
+  it('an expired session on the contracts call shows no error dialog', async () => {
+    answerAt(`${API}/WT/contracts`, () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }));
+    const c = home(mario);
+    mainCubit.setLogged(true);
+    await setUp(c);
+    expect(debugLines).toContain('SESSION INTERCEPTOR');
+    expect(session().isLogged).toBe(false);
+    expect(debugLines).not.toContain('showGenericError');
+    expect(c.state).toMatchObject({ isLoading: false, contractsList: [] });
   });
 
   it('a first contract without a company makes no bills request; the rest loads', async () => {
