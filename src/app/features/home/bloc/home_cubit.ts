@@ -33,13 +33,13 @@ export class HomeCubit extends BaseCubit<HomeState> {
   async onSetup(): Promise<void> {
     // A page asked for before this set-up (signed out, say) must not land after it.
     this.pageRequests += 1;
-    this.showLoader();
-    this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      if (this.mainCubit.state.isLogged) await this.fetchData();
-      else void this.getHomeLayout(false, false);
+      await this.withLoader(async () => {
+        this.emit(this.state.copyWith({ isLoading: true }));
+        if (this.mainCubit.state.isLogged) await this.fetchData();
+        else void this.getHomeLayout(false, false);
+      });
     } finally {
-      this.hideLoader();
       this.emit(this.state.copyWith({ isLoading: false }));
     }
   }
