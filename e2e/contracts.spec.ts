@@ -4,9 +4,10 @@ import { signInDemoCustomer } from './demo_sign_in';
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';
 
-/** The demo customer on the "Utenze" tab. */
-async function openContracts(page: Page, email?: string) {
+/** The demo customer on the "Utenze" tab; `beforeTab` runs once signed in, before the tab is opened. */
+async function openContracts(page: Page, email?: string, beforeTab: () => Promise<void> = () => Promise.resolve()) {
   await signInDemoCustomer(page, email);
+  await beforeTab();
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
 }
@@ -15,14 +16,20 @@ const cards = (page: Page) => page.getByTestId('contract-card');
 
 test('the demo customer sees one card per contract, active first, with company, state, name, number, address and bills', async ({ page }) => {
   const calls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`start ${(request.postDataJSON() as { contractId: string }).contractId}`);
-  });
-  page.on('requestfinished', (request) => {
-    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push(`end ${(request.postDataJSON() as { contractId: string }).contractId}`);
-  });
+  const isBills = (url: string) => url.endsWith('/WT/invoicesAndBalance');
+  // The home asks for the first contract's balance of its own; the list's calls come after it.
+  const homeBalance = page.waitForEvent('requestfinished', (request) => isBills(request.url()));
+  const recordCalls = async () => {
+    await homeBalance;
+    page.on('request', (request) => {
+      if (isBills(request.url())) calls.push(`start ${(request.postDataJSON() as { contractId: string }).contractId}`);
+    });
+    page.on('requestfinished', (request) => {
+      if (isBills(request.url())) calls.push(`end ${(request.postDataJSON() as { contractId: string }).contractId}`);
+    });
+  };
 
-  await openContracts(page);
+  await openContracts(page, undefined, recordCalls);
   await expect(page.getByText('5 utenze trovate')).toBeVisible();
   await expect(page.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

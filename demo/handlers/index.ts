@@ -9,6 +9,7 @@ import { contractsHandlers } from './contracts';
 import { droppedCallHandlers } from './dropped_calls';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { failuresHandlers } from './failures';
+import { homePageHandlers } from './home_pages';
 import { invoicesHandlers } from './invoices';
 import { paymentNotificationsHandlers } from './payment_notifications';
 import { reachabilityHandlers } from './reachability';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...billDocumentHandlers,
   ...contentImageHandlers,
   ...completeProfileHandlers,
+  ...homePageHandlers,
   ...userHandlers,
   ...contractsHandlers,
   ...contractDetailsHandlers,

@@ -7,8 +7,8 @@ import { SectionCarousel } from '../../src/app/core/widget/section_widgets/secti
 import { SectionListCardWithImage } from '../../src/app/core/widget/section_widgets/section_list_card_with_image';
 import { SectionSecondItem, SectionTitle } from '../../src/app/core/widget/section_widgets/section_title';
 import { AppColors } from '../../src/app/core/resources/app_colors';
-import type { AdobeBannerItem } from '../../src/app/features/home/data/model/adobe_banner_item';
-import { AdobeHomeSectionModel } from '../../src/app/features/home/data/model/adobe_home_section_model';
+import type { AdobeBannerItem } from '../../src/app/core/models/content/adobe_banner_item';
+import { AdobeHomeSectionModel } from '../../src/app/core/models/content/adobe_home_section_model';
 import { demoBannerSections, demoCardSection, demoCarouselSection } from '../fixtures/content_blocks';
 import { AppNavigator } from '../../src/app/router/app_navigator';
 import { injector } from '../../src/app/utils/di/injector';

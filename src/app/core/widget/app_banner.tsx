@@ -1,6 +1,6 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AdobeHomeSectionModel } from '../../features/home/data/model/adobe_home_section_model';
+import type { AdobeHomeSectionModel } from '../models/content/adobe_home_section_model';
 import { htmlToText } from '../../utils/html_text';
 import { Color } from '../../utils/extensions/colors_extension';
 import { AppColors } from '../resources/app_colors';

@@ -5,6 +5,7 @@ import { ContractsDirectDebitRepository } from '../../features/contract_direct_d
 import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
 import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
 import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
+import { HomeRepository } from '../../features/home/data/home_repository';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
@@ -77,6 +78,7 @@ describe('service registry', () => {
       ContractsReadingRepository,
       NotificationsRepository,
       CompleteProfileRepository,
+      HomeRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);
     expect(injector.get(BottomBarNavigator)).toBe(BottomBarNavigator.instance);

@@ -20,6 +20,8 @@ import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
 import { NotificationsRepositoryImpl } from '../../features/notifications/data/notifications_repository_impl';
+import { HomeRepository } from '../../features/home/data/home_repository';
+import { HomeRepositoryImpl } from '../../features/home/data/home_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -60,6 +62,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(CompleteProfileRepository, () => new CompleteProfileRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(HomeRepository, () => new HomeRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
 

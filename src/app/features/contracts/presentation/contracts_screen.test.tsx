@@ -25,14 +25,28 @@ const demoToken = `${part({ alg: 'ES256' })}.${part({ sub: 'uid-mario', email: '
 
 const tabs = () => BottomBarNavigator.instance;
 
-/** Opens the main screen signed in and goes to the "Utenze" tab. */
-async function openContracts() {
+/** Waits until the home tab has loaded the contracts and the balance, and forgets its debug lines. */
+async function homeLoaded() {
+  await waitFor(() => {
+    expect(debugLines.some((line) => line.startsWith('**** GETCONTRACTS '))).toBe(true);
+    expect(AppNavigator.instance.isLoaderShown).toBe(false);
+  });
+  debugLines.length = 0;
+}
+
+/**
+ * Opens the main screen signed in, lets the home finish its own loads, runs `prepare` (answers and
+ * counters meant for the list only) and goes to the "Utenze" tab.
+ */
+async function openContracts(prepare: () => void = () => undefined) {
   const user = userEvent.setup();
   render(<MyApp />);
   act(() => {
     void AppNavigator.instance.pushAndReplaceNamed('/basepage');
   });
   const bar = await screen.findByRole('navigation', { name: 'Sezioni' });
+  await homeLoaded();
+  prepare();
   await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
   await screen.findByRole('heading', { name: 'Le tue utenze' });
   return user;
@@ -95,19 +109,20 @@ describe('the contracts list of the demo customer', () => {
   it('asks for the bills one contract at a time, in list order, from activation to today', async () => {
     const events: string[] = [];
     const bodies: Json[] = [];
-    demoServer.use(
-      http.post(BILLS, async ({ request }) => {
-        const body = (await request.json()) as Json;
-        bodies.push(body);
-        const id = String(body.contractId);
-        events.push(`start ${id}`);
-        await new Promise((resolve) => setTimeout(resolve, 15));
-        events.push(`end ${id}`);
-        const bills = demoBillsOf(id);
-        return HttpResponse.json({ body: { invoices: [], balance: bills?.balance, expiredBalance: bills?.expiredBalance } });
-      }),
-    );
-    await openContracts();
+    const answerBills = () =>
+      demoServer.use(
+        http.post(BILLS, async ({ request }) => {
+          const body = (await request.json()) as Json;
+          bodies.push(body);
+          const id = String(body.contractId);
+          events.push(`start ${id}`);
+          await new Promise((resolve) => setTimeout(resolve, 15));
+          events.push(`end ${id}`);
+          const bills = demoBillsOf(id);
+          return HttpResponse.json({ body: { invoices: [], balance: bills?.balance, expiredBalance: bills?.expiredBalance } });
+        }),
+      );
+    await openContracts(answerBills);
     await loaded();
     const order = ['3001458812', '3001771204', '3002204417', '3003310958', '3000915530'];
     expect(events).toEqual(order.flatMap((id) => [`start ${id}`, `end ${id}`]));
@@ -123,11 +138,12 @@ describe('the contracts list of the demo customer', () => {
 
   it('logs the tap and pushes the details with the card\u2019s contract, and coming back does not reload', async () => {
     let loads = 0;
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.startsWith(CONTRACTS)) loads += 1;
-    });
+    const countLoads = () =>
+      demoServer.events.on('request:start', ({ request }) => {
+        if (request.url.startsWith(CONTRACTS)) loads += 1;
+      });
     const push = vi.spyOn(tabs(), 'pushNamed');
-    const user = await openContracts();
+    const user = await openContracts(countLoads);
     await loaded();
     const card = cards()[1];
     if (!card) throw new Error('no second card');
@@ -159,18 +175,23 @@ describe('the contracts list of the demo customer', () => {
 
   it('loads again when the tab is opened again', async () => {
     let loads = 0;
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.startsWith(CONTRACTS)) loads += 1;
-    });
-    const user = await openContracts();
+    const countLoads = () =>
+      demoServer.events.on('request:start', ({ request }) => {
+        if (request.url.startsWith(CONTRACTS)) loads += 1;
+      });
+    const user = await openContracts(countLoads);
     await loaded();
+    expect(loads).toBe(1);
     const bar = screen.getByRole('navigation', { name: 'Sezioni' });
     await user.click(within(bar).getByRole('button', { name: 'Home' }));
+    // The home loads the contracts of its own.
+    await homeLoaded();
+    loads = 0;
     await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
     await screen.findByRole('heading', { name: 'Le tue utenze' });
     await loaded();
     await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(loads).toBe(2);
+    expect(loads).toBe(1);
     demoServer.events.removeAllListeners();
   });
 });
@@ -182,18 +203,22 @@ describe('the contracts list in other cases', () => {
     ['an answer the app cannot read', () => HttpResponse.json({ body: { PERSON: [{ bpCode: 7, contracts: 'none' }] } })],
   ])('on %s keeps the count 0 and the button, and shows the generic error once', async (_name, resolver) => {
     let calls = 0;
-    demoServer.use(
-      http.get(CONTRACTS, () => {
-        calls += 1;
-        return resolver();
-      }),
-    );
     const user = userEvent.setup();
     render(<MyApp />);
     act(() => {
       void AppNavigator.instance.pushAndReplaceNamed('/basepage');
     });
-    await user.click(within(await screen.findByRole('navigation', { name: 'Sezioni' })).getByRole('button', { name: 'Utenze' }));
+    const sections = await screen.findByRole('navigation', { name: 'Sezioni' });
+    // The home's own contracts call answers first; the failure is the tab's.
+    await homeLoaded();
+    demoServer.use(
+      // Only the tab's first load fails; later loads reach the demo.
+      http.get(CONTRACTS, () => {
+        calls += 1;
+        return calls === 1 ? resolver() : undefined;
+      }),
+    );
+    await user.click(within(sections).getByRole('button', { name: 'Utenze' }));
     expect(await screen.findByText('Operazione non andata a buon fine')).toBeVisible();
     expect(AppNavigator.instance.routeNames.filter((name) => name === '/genericMessage')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
@@ -205,8 +230,10 @@ describe('the contracts list in other cases', () => {
     // Leaving the tab and opening it again loads the list again.
     const bar = screen.getByRole('navigation', { name: 'Sezioni' });
     await user.click(within(bar).getByRole('button', { name: 'Home' }));
+    await homeLoaded();
     await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
-    await waitFor(() => expect(calls).toBe(2));
+    // The home's load, then the tab's own again.
+    await waitFor(() => expect(calls).toBe(3));
   });
 
   it('shows no message for a customer without contracts', async () => {
@@ -252,14 +279,15 @@ describe('the contracts list in other cases', () => {
       ]),
     ]);
     const asked: string[] = [];
-    demoServer.use(
-      http.post(BILLS, async ({ request }) => {
-        const id = String(((await request.json()) as Json).contractId);
-        asked.push(id);
-        return id === 'C1' ? HttpResponse.error() : HttpResponse.json({ body: { balance: 0, expiredBalance: 0 } });
-      }),
-    );
-    await openContracts();
+    const answerBills = () =>
+      demoServer.use(
+        http.post(BILLS, async ({ request }) => {
+          const id = String(((await request.json()) as Json).contractId);
+          asked.push(id);
+          return id === 'C1' ? HttpResponse.error() : HttpResponse.json({ body: { balance: 0, expiredBalance: 0 } });
+        }),
+      );
+    await openContracts(answerBills);
     await loaded();
     expect(asked).toEqual(['C1', 'C3']);
     expect(cards().map((card) => cardTexts(card).at(-1))).toEqual(['NON SALDATE', 'NON SALDATE', 'SALDATE']);

@@ -1,32 +1,111 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { getUserRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { debugPrint } from '@/app/utils/debug_print';
+import { showGenericError } from '@/app/utils/dialogs';
+import { contractsRepository, getUserRepository, invoicesRepository } from '@/app/utils/di/di_service';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
+import { formatDateApi } from '@/app/utils/utility';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
+import type { UiContract } from '../../contracts/data/model/ui_contract';
+import type { UiBill } from '../../invoices/data/model/ui_bill';
+import type { HomeRepository } from '../data/home_repository';
 import { HomeState } from './home_state';
 
-/** The home tab's state holder. */
+const contractsText = (list: readonly UiContract[]): string =>
+  `[${list.map((ui) => `UiContract[contractId: ${ui.contract.contractId ?? 'null'}]`).join(', ')}]`;
+
+const billText = (bill: UiBill): string =>
+  `UiBill[balance: ${bill.balance}, expiredBalance: ${bill.expiredBalance}, invoices: ${bill.invoices.length}]`;
+
+/** The home tab's state holder: the signed-in user's data, contracts and balance, and the content page. */
 export class HomeCubit extends BaseCubit<HomeState> {
-  constructor(readonly mainCubit: MainCubit) {
+  /** Counts the page requests; only the answer to the latest one is applied. */
+  private pageRequests = 0;
+
+  constructor(
+    readonly homeRepository: HomeRepository,
+    readonly mainCubit: MainCubit,
+  ) {
     super(new HomeState());
   }
 
   /** Loads what the home shows for the current sign-in state. */
   async onSetup(): Promise<void> {
-    this.showLoader();
-    this.emit(this.state.copyWith({ isLoading: true }));
+    // A page asked for before this set-up (signed out, say) must not land after it.
+    this.pageRequests += 1;
     try {
-      if (this.mainCubit.state.isLogged) await this.fetchData();
+      await this.withLoader(async () => {
+        this.emit(this.state.copyWith({ isLoading: true }));
+        if (this.mainCubit.state.isLogged) await this.fetchData();
+        else void this.getHomeLayout(false, false);
+      });
     } finally {
-      this.hideLoader();
       this.emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
-  /** The signed-in part: the user's data into the session, which the header reads. */
+  /** The signed-in part: the user into the session, the contracts, the first contract's balance. */
   async fetchData(): Promise<void> {
     const user = await getUserRepository().getUser();
+    // A home that has ended asks for nothing more.
+    if (this.hasEnded()) return;
     if (user) injector.get(SessionManager).user = user;
     else this.hideLoader();
+
+    const fetched = await contractsRepository().tryGetContracts();
+    if (this.hasEnded()) return;
+    // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
+    // An expired session (its token dropped by the session interceptor) is not reported here.
+    if (fetched === null && injector.get(SessionManager).isLogged) void showGenericError();
+    const contracts = fetched ?? [];
+    debugPrint(contractsText(contracts));
+
+    const isLogged = this.mainCubit.state.isLogged;
+    const first = contracts[0];
+    if (first) {
+      this.mainCubit.setHasContracts(true);
+      void this.getHomeLayout(isLogged, true);
+      await this.loadBalance(first);
+    } else {
+      void this.getHomeLayout(isLogged, false);
+    }
+    this.emit(this.state.copyWith({ contractsList: contracts }));
+  }
+
+  /** The bills of the first contract from its activation day to today; the balance stays when they fail. */
+  private async loadBalance(first: UiContract): Promise<void> {
+    const { contractId, contractAccount, bpHolder, company, activationDate } = first.contract;
+    if (!contractId || !contractAccount || !bpHolder || !company || !activationDate) {
+      debugPrint(`Balance not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
+      return;
+    }
+    const bill = await invoicesRepository().postInvoicesAndBalance(
+      contractId,
+      contractAccount,
+      bpHolder,
+      company,
+      formatDateApi.format(activationDate.toCalendarDate()),
+      formatDateApi.format(new Date()),
+    );
+    if (!bill) return;
+    this.emit(this.state.copyWith({ balance: bill.balance, hasBalance: true }));
+    debugPrint(billText(bill));
+  }
+
+  /** The route that built this holder has gone; checked after each wait. */
+  private hasEnded(): boolean {
+    return this.isClosed;
+  }
+
+  /** Fetches the page and shows its sections; an empty page, a failure or a superseded answer changes nothing. */
+  async getHomeLayout(isLogged: boolean, hasContracts: boolean): Promise<void> {
+    this.pageRequests += 1;
+    const request = this.pageRequests;
+    const page = await this.homeRepository.getHomeLayout(isLogged, hasContracts);
+    if (this.hasEnded() || request !== this.pageRequests) return;
+    if (page.appModelList.length === 0) return;
+    debugPrint('getHomeLayout');
+    debugPrint(page.toString());
+    this.emit(this.state.copyWith({ homeSectionList: page.appModelList }));
   }
 }

@@ -1,3 +1,4 @@
+import { homeSettled } from '../../../../../test/main_fixture';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -29,12 +30,16 @@ async function openMainScreen() {
     void AppNavigator.instance.pushAndReplaceNamed('/basepage');
   });
   await screen.findByRole('navigation', { name: 'Sezioni' });
+  await homeSettled();
   return user;
 }
 
 /** The list once loaded: the loader is gone after the reminders answer. */
-async function openNotifications() {
+async function openNotifications(prepare: () => void = () => undefined) {
   const user = await openMainScreen();
+  // Answers meant for this list only are installed once the home has made its own calls.
+  debugLines.length = 0;
+  prepare();
   act(() => {
     void tabs().pushNamed('/notifications');
   });
@@ -106,8 +111,7 @@ describe('the notifications list', () => {
     { name: 'without contracts, with no error', answer: () => HttpResponse.json({ body: { PERSON: [] } }), dialogs: 0 },
     { name: 'with the generic error once when the contracts call fails', answer: () => HttpResponse.json({ message: 'Errore' }, { status: 500 }), dialogs: 1 },
   ])('shows 0 $name', async ({ answer, dialogs }) => {
-    demoServer.use(http.get(CONTRACTS, answer));
-    await openNotifications();
+    await openNotifications(() => demoServer.use(http.get(CONTRACTS, answer)));
     await waitFor(() => expect(debugLines.filter((line) => line === 'showGenericError')).toHaveLength(dialogs));
     expect(screen.getByRole('heading', { name: '0 Avvisi trovati', hidden: true })).toBeInTheDocument();
     expect(screen.queryAllByRole('heading', { level: 3, hidden: true })).toHaveLength(0);
@@ -115,8 +119,7 @@ describe('the notifications list', () => {
   });
 
   it('shows the generic error over the count 0 and the texts when the reminders request fails', async () => {
-    demoServer.use(http.get(REMINDERS, () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 })));
-    await openNotifications();
+    await openNotifications(() => demoServer.use(http.get(REMINDERS, () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 }))));
     expect(await screen.findByRole('dialog')).toBeVisible();
     expect(screen.getByRole('heading', { name: '0 Avvisi trovati', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('Ultimi 12 mesi', { exact: true })).toBeInTheDocument();

@@ -1,6 +1,5 @@
 import { optBool, optText, optTextList, type JsonMap } from './content_json';
-
-const CATEGORY_PREFIX = 'nuvo-gruppo-it-cat:';
+import { GROUP_CATEGORY_PREFIX } from './tag_item_list';
 
 /** One card of a card-list section ("cardItemList"). */
 export class AdobeCardItemList {
@@ -30,7 +29,7 @@ export class AdobeCardItemList {
     optText(map, 'abstractText');
     return new AdobeCardItemList({
       title: optText(map, 'title'),
-      categories: optTextList(map, 'categories')?.map((category) => category.replaceAll(CATEGORY_PREFIX, '')),
+      categories: optTextList(map, 'categories')?.map((category) => category.replaceAll(GROUP_CATEGORY_PREFIX, '')),
       cardMessage: optText(map, 'cardMessage'),
       image: optText(map, 'image'),
       linkPath: optText(map, 'linkPath'),

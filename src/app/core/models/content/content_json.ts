@@ -19,6 +19,16 @@ export function optText(map: JsonMap, key: string): string | undefined {
   return value;
 }
 
+/** A required text: absent, null or of another type rejects the page. */
+export function reqText(map: JsonMap, key: string): string {
+  const value = optText(map, key);
+  if (value === undefined) throw new ContentParseError(`"${key}" is missing`);
+  return value;
+}
+
+/** A text, "" when absent or null. */
+export const textOrEmpty = (map: JsonMap, key: string): string => optText(map, key) ?? '';
+
 export function optBool(map: JsonMap, key: string): boolean | undefined {
   if (!present(map, key)) return undefined;
   const value = map[key];
@@ -41,6 +51,13 @@ export function optObjectList<T>(map: JsonMap, key: string, parse: (item: JsonMa
   const value = map[key];
   if (!Array.isArray(value)) throw new ContentParseError(`"${key}" is not a list`);
   return value.map((item, i) => parse(asMap(item, `"${key}"[${i}]`)));
+}
+
+/** A required list of objects, each parsed with `parse`. */
+export function reqObjectList<T>(map: JsonMap, key: string, parse: (item: JsonMap) => T): T[] {
+  const list = optObjectList(map, key, parse);
+  if (list === undefined) throw new ContentParseError(`"${key}" is missing`);
+  return list;
 }
 
 /** The member whose name equals the text without regard to case; none when no member matches. */
