@@ -6,6 +6,7 @@ import { contractChangesHandlers } from './contract_changes';
 import { contractDetailsHandlers } from './contract_details';
 import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
+import { installmentsHandlers } from './installments';
 import { invoicesHandlers } from './invoices';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...contractDetailsHandlers,
   ...contractChangesHandlers,
   ...invoicesHandlers,
+  ...installmentsHandlers,
 ];

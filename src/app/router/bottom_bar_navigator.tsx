@@ -16,6 +16,13 @@ import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contra
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { ContractsRepository } from '../features/contracts/data/contracts_repository';
+import { InvoiceDetailsCubit } from '../features/invoice_details/bloc/invoice_details_cubit';
+import { InvoiceDetailsRepository } from '../features/invoice_details/data/invoice_details_repository';
+import { PaymentArguments } from '../features/invoice_details/data/model/payment_arguments';
+import { InvoicesCubit } from '../features/invoices/bloc/invoices_cubit';
+import { InvoicesRepository } from '../features/invoices/data/invoices_repository';
+import { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 
@@ -42,6 +49,15 @@ const ContractsReadingScreen = lazy(() =>
 const GenericConfirmationScreen = lazy(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => ({
     default: module.GenericConfirmationScreen,
+  })),
+);
+
+const InvoicesScreen = lazy(() =>
+  import('../features/invoices/presentation/invoices_screen').then((module) => ({ default: module.InvoicesScreen })),
+);
+const InvoiceDetailsScreen = lazy(() =>
+  import('../features/invoice_details/presentation/invoice_details_screen').then((module) => ({
+    default: module.InvoiceDetailsScreen,
   })),
 );
 
@@ -129,6 +145,20 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
             <ContractsReadingScreen />
           </CubitProvider>
         ) : null,
+      '/invoices': () => (
+        <CubitProvider
+          type={InvoicesCubit}
+          create={() => new InvoicesCubit(injector.get(ContractsRepository), injector.get(InvoicesRepository), this)}
+        >
+          <InvoicesScreen />
+        </CubitProvider>
+      ),
+      '/invoiceDetails': () =>
+        args instanceof InvoiceDetailsArguments ? (
+          <CubitProvider type={InvoiceDetailsCubit} create={() => new InvoiceDetailsCubit(args, injector.get(InvoiceDetailsRepository), this)}>
+            <InvoiceDetailsScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -141,6 +171,8 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericConfirmation': GenericConfirmationArguments,
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
+  '/invoiceDetails': InvoiceDetailsArguments,
+  '/payment': PaymentArguments,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -5,6 +5,8 @@ import type { ContractFamilyNumberChangeArguments } from '../features/contract_f
 import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import type { PaymentArguments } from '../features/invoice_details/data/model/payment_arguments';
+import type { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -32,6 +34,8 @@ declare module '../../common/router/routes' {
     '/completeProfile': CompleteProfileArguments;
     '/notifications': undefined;
     '/invoices': undefined;
+    '/invoiceDetails': InvoiceDetailsArguments;
+    '/payment': PaymentArguments;
     '/tickets': undefined;
   }
 }

@@ -7,6 +7,7 @@ import { ReadingRepostory } from '../../features/contract_details/data/reading_r
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -69,6 +70,7 @@ describe('service registry', () => {
       ReadingRepostory,
       ContractsDirectDebitRepository,
       InvoicesRepository,
+      InvoiceDetailsRepository,
       ContractsReadingRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);

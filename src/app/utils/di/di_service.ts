@@ -14,6 +14,8 @@ import { InvoicesRepository } from '../../features/invoices/data/invoices_reposi
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
+import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
+import { InvoiceDetailsRepositoryImpl } from '../../features/invoice_details/data/invoice_details_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -50,6 +52,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(InvoiceDetailsRepository, () => new InvoiceDetailsRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
@@ -69,4 +72,5 @@ export const getUserRepository = (): GetUserRepository => injector.get(GetUserRe
 export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
 export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
+export const invoiceDetailsRepository = (): InvoiceDetailsRepository => injector.get(InvoiceDetailsRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

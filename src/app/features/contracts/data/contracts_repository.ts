@@ -4,4 +4,9 @@ import type { UiContract } from './model/ui_contract';
 export abstract class ContractsRepository extends RemoteRepository {
   /** The customer's contracts, active first; an empty list when the call fails. */
   abstract getContracts(): Promise<UiContract[]>;
+
+  /** The same list, or null when the call fails (for callers that tell a failure from no contracts). */
+  fetchContracts(): Promise<UiContract[] | null> {
+    return this.getContracts();
+  }
 }
