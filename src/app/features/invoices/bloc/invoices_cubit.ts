@@ -83,6 +83,14 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
     if (result !== undefined && result !== null) void this.fetchInvoicesForContract();
   }
 
+  openNotifications(): void {
+    void this.tabs.pushNamed('/notifications');
+  }
+
+  openProfile(): void {
+    void this.tabs.pushNamed('/profile');
+  }
+
   private async loadBills(contract: UiContract, contractId: string): Promise<void> {
     const outcome = await this.billsOf(contract);
     if (outcome === 'failed') {

@@ -1,7 +1,6 @@
 import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
-import { useNavigator } from '@/common/router/navigator_context';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
@@ -136,7 +135,6 @@ function InvoicesList({ invoices, onTap, bottomInset }: { invoices: readonly UiI
 export function InvoicesScreen() {
   const cubit = useCubit(InvoicesCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const bottomInset = useBottomBarInset();
 
   // The first load starts once the screen has been drawn.
@@ -150,8 +148,8 @@ export function InvoicesScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Color.white.css }}>
       <AppTopbar
         title="Le tue fatture"
-        onEnvelopeTap={() => void navigator.tabs.pushNamed('/notifications')}
-        onProfileTap={() => void navigator.tabs.pushNamed('/profile')}
+        onEnvelopeTap={() => cubit.openNotifications()}
+        onProfileTap={() => cubit.openProfile()}
       />
       {state.contractsList.length > 0 && <ContractsDropdown state={state} onChosen={(id) => cubit.onContractChosen(id)} />}
       <Typography sx={{ mx: '16px', mt: '16px', mb: '12px', fontSize: 18, color: AppColors.grey1.css }}>
