@@ -23,6 +23,11 @@ import { PaymentArguments } from '../features/invoice_details/data/model/payment
 import { InvoicesCubit } from '../features/invoices/bloc/invoices_cubit';
 import { InvoicesRepository } from '../features/invoices/data/invoices_repository';
 import { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
+import { PaymentCubit } from '../features/payment/bloc/payment_cubit';
+import { PaymentRepository } from '../features/payment/data/payment_repository';
+import { GetUserRepository } from '../features/profile/data/user_repository';
+import { appNavigators } from '../../common/router/navigator_context';
+import { paymentChannel } from '../../platform/payment';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 
@@ -59,6 +64,10 @@ const InvoiceDetailsScreen = lazy(() =>
   import('../features/invoice_details/presentation/invoice_details_screen').then((module) => ({
     default: module.InvoiceDetailsScreen,
   })),
+);
+
+const PaymentScreen = lazy(() =>
+  import('../features/payment/presentation/payment_screen').then((module) => ({ default: module.PaymentScreen })),
 );
 
 const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
@@ -157,6 +166,17 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         args instanceof InvoiceDetailsArguments ? (
           <CubitProvider type={InvoiceDetailsCubit} create={() => new InvoiceDetailsCubit(args, injector.get(InvoiceDetailsRepository), this)}>
             <InvoiceDetailsScreen />
+          </CubitProvider>
+        ) : null,
+      '/payment': () =>
+        args instanceof PaymentArguments ? (
+          <CubitProvider
+            type={PaymentCubit}
+            create={() =>
+              new PaymentCubit(args, injector.get(GetUserRepository), injector.get(PaymentRepository), appNavigators(), paymentChannel())
+            }
+          >
+            <PaymentScreen />
           </CubitProvider>
         ) : null,
     };

@@ -8,6 +8,7 @@ import { ContractsRepository } from '../../features/contracts/data/contracts_rep
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
+import { PaymentRepository } from '../../features/payment/data/payment_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -71,6 +72,7 @@ describe('service registry', () => {
       ContractsDirectDebitRepository,
       InvoicesRepository,
       InvoiceDetailsRepository,
+      PaymentRepository,
       ContractsReadingRepository,
     ]);
     expect(injector.get(AppNavigator)).toBe(AppNavigator.instance);

@@ -16,6 +16,8 @@ import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading
 import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
 import { InvoiceDetailsRepositoryImpl } from '../../features/invoice_details/data/invoice_details_repository_impl';
+import { PaymentRepository } from '../../features/payment/data/payment_repository';
+import { PaymentRepositoryImpl } from '../../features/payment/data/payment_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -53,6 +55,7 @@ export async function init(): Promise<void> {
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoiceDetailsRepository, () => new InvoiceDetailsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(PaymentRepository, () => new PaymentRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   return Promise.resolve();
 }
