@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { demoPaymentPage } from './demo/payment_page_server';
 
 const require = createRequire(import.meta.url);
 const WORKER = 'mockServiceWorker.js';
@@ -41,7 +42,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO_BACKEND === 'on';
   const pkg = readPackage();
   return {
-    plugins: [react(), demoWorker(demo)],
+    plugins: [react(), demoWorker(demo), demoPaymentPage(demo, env.VITE_API_ORIGIN || 'https://api.example.it')],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_NAME__: JSON.stringify(pkg.nuvo.appName),

@@ -8,6 +8,7 @@ import { contractsHandlers } from './contracts';
 import { errorCatalogueHandlers } from './error_catalogue';
 import { installmentsHandlers } from './installments';
 import { invoicesHandlers } from './invoices';
+import { paymentHandlers } from './payments';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
 import { userHandlers } from './user';
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...contractChangesHandlers,
   ...invoicesHandlers,
   ...installmentsHandlers,
+  ...paymentHandlers,
 ];
