@@ -25,6 +25,8 @@ import { InvoicesRepository } from '../features/invoices/data/invoices_repositor
 import { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
 import { PaymentCubit } from '../features/payment/bloc/payment_cubit';
 import { PaymentRepository } from '../features/payment/data/payment_repository';
+import { PaymentResultCubit } from '../features/payment_result/bloc/payment_result_cubit';
+import { PaymentResultArguments } from '../features/payment_result/data/model/payment_result_arguments';
 import { GetUserRepository } from '../features/profile/data/user_repository';
 import { appNavigators } from '../../common/router/navigator_context';
 import { paymentChannel } from '../../platform/payment';
@@ -68,6 +70,10 @@ const InvoiceDetailsScreen = lazy(() =>
 
 const PaymentScreen = lazy(() =>
   import('../features/payment/presentation/payment_screen').then((module) => ({ default: module.PaymentScreen })),
+);
+
+const PaymentResultScreen = lazy(() =>
+  import('../features/payment_result/presentation/payment_result_screen').then((module) => ({ default: module.PaymentResultScreen })),
 );
 
 const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
@@ -179,6 +185,12 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
             <PaymentScreen />
           </CubitProvider>
         ) : null,
+      '/paymentResult': () =>
+        args instanceof PaymentResultArguments ? (
+          <CubitProvider type={PaymentResultCubit} create={() => new PaymentResultCubit(args, appNavigators())}>
+            <PaymentResultScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -193,6 +205,7 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/contractReadings': UiContract,
   '/invoiceDetails': InvoiceDetailsArguments,
   '/payment': PaymentArguments,
+  '/paymentResult': PaymentResultArguments,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {
