@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPlugin } from './build/security_plugin.ts';
+import { demoPaymentPage } from './demo/payment_page_server';
 
 const require = createRequire(import.meta.url);
 const WORKER = 'mockServiceWorker.js';
@@ -42,7 +43,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO_BACKEND === 'on';
   const pkg = readPackage();
   return {
-    plugins: [react(), demoWorker(demo), securityPlugin(env)],
+    plugins: [react(), demoWorker(demo), securityPlugin(env), demoPaymentPage(demo, env.VITE_API_ORIGIN || 'https://api.example.it')],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_NAME__: JSON.stringify(pkg.nuvo.appName),

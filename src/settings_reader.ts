@@ -19,6 +19,8 @@ export interface Settings {
   readonly gigyaKey: string;
   readonly gigyaDomain: string;
   readonly demoBackend: boolean;
+  /** Our own payment sheet in place of the card-payment SDK (demo and tests only). */
+  readonly paymentStandIn: boolean;
 }
 
 export const DEFAULTS = {
@@ -66,6 +68,7 @@ export function readSettings(env: Env): Settings {
     gigyaKey: pick('VITE_GIGYA_KEY'),
     gigyaDomain: pick('VITE_GIGYA_DOMAIN'),
     demoBackend: env.VITE_DEMO_BACKEND === 'on',
+    paymentStandIn: env.VITE_PAYMENT_STAND_IN === 'on',
   };
 }
 

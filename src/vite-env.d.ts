@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_GIGYA_DOMAIN?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_DEMO_BACKEND?: string;
+  readonly VITE_PAYMENT_STAND_IN?: string;
 }
 
 interface ImportMeta {

@@ -12,6 +12,8 @@ import { failuresHandlers } from './failures';
 import { homePageHandlers } from './home_pages';
 import { invoicesHandlers } from './invoices';
 import { paymentNotificationsHandlers } from './payment_notifications';
+import { installmentsHandlers } from './installments';
+import { paymentHandlers } from './payments';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
 import { userHandlers } from './user';
@@ -34,4 +36,6 @@ export const handlers: RequestHandler[] = [
   ...invoicesHandlers,
   ...failuresHandlers,
   ...paymentNotificationsHandlers,
+  ...installmentsHandlers,
+  ...paymentHandlers,
 ];

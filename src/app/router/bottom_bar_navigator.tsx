@@ -31,6 +31,18 @@ import { NotificationDetailsState } from '../features/notification_details/bloc/
 import { NotificationsCubit } from '../features/notifications/bloc/notifications_cubit';
 import { NotificationsState } from '../features/notifications/bloc/notifications_state';
 import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
+import { InvoiceDetailsCubit } from '../features/invoice_details/bloc/invoice_details_cubit';
+import { InvoiceDetailsRepository } from '../features/invoice_details/data/invoice_details_repository';
+import { PaymentArguments } from '../features/invoice_details/data/model/payment_arguments';
+import { InvoicesCubit } from '../features/invoices/bloc/invoices_cubit';
+import { InvoicesRepository } from '../features/invoices/data/invoices_repository';
+import { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
+import { PaymentCubit } from '../features/payment/bloc/payment_cubit';
+import { PaymentRepository } from '../features/payment/data/payment_repository';
+import { PaymentResultCubit } from '../features/payment_result/bloc/payment_result_cubit';
+import { PaymentResultArguments } from '../features/payment_result/data/model/payment_result_arguments';
+import { appNavigators } from '../../common/router/navigator_context';
+import { paymentChannel } from '../../platform/payment';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
 import { genericMessagePage } from './generic_message_page';
@@ -68,6 +80,21 @@ const NotificationDetailsScreen = lazyPage(() =>
 const CompleteProfileScreen = lazyPage(() =>
   import('../features/complete_profile/presentation/complete_profile_screen').then((module) => module.CompleteProfileScreen),
 );
+const InvoicesScreen = lazyPage(() =>
+  import('../features/invoices/presentation/invoices_screen').then((module) => module.InvoicesScreen),
+);
+const InvoiceDetailsScreen = lazyPage(() =>
+  import('../features/invoice_details/presentation/invoice_details_screen').then((module) => module.InvoiceDetailsScreen),
+);
+
+const PaymentScreen = lazyPage(() =>
+  import('../features/payment/presentation/payment_screen').then((module) => module.PaymentScreen),
+);
+
+const PaymentResultScreen = lazyPage(() =>
+  import('../features/payment_result/presentation/payment_result_screen').then((module) => module.PaymentResultScreen),
+);
+
 
 export type RouteBuilder = () => ReactNode;
 
@@ -205,6 +232,37 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
             <NotificationDetailsScreen />
           </CubitProvider>
         ) : null,
+      '/invoices': () => (
+        <CubitProvider
+          type={InvoicesCubit}
+          create={() => new InvoicesCubit(injector.get(ContractsRepository), injector.get(InvoicesRepository), this)}
+        >
+          <InvoicesScreen />
+        </CubitProvider>
+      ),
+      '/invoiceDetails': () =>
+        args instanceof InvoiceDetailsArguments ? (
+          <CubitProvider type={InvoiceDetailsCubit} create={() => new InvoiceDetailsCubit(args, injector.get(InvoiceDetailsRepository), this)}>
+            <InvoiceDetailsScreen />
+          </CubitProvider>
+        ) : null,
+      '/payment': () =>
+        args instanceof PaymentArguments ? (
+          <CubitProvider
+            type={PaymentCubit}
+            create={() =>
+              new PaymentCubit(args, injector.get(GetUserRepository), injector.get(PaymentRepository), appNavigators(), paymentChannel())
+            }
+          >
+            <PaymentScreen />
+          </CubitProvider>
+        ) : null,
+      '/paymentResult': () =>
+        args instanceof PaymentResultArguments ? (
+          <CubitProvider type={PaymentResultCubit} create={() => new PaymentResultCubit(args, appNavigators())}>
+            <PaymentResultScreen />
+          </CubitProvider>
+        ) : null,
     };
   }
 }
@@ -219,6 +277,9 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/contractReadings': UiContract,
   '/notificationDetails': PaymentNotification,
   '/completeProfile': CompleteProfileArguments,
+  '/invoiceDetails': InvoiceDetailsArguments,
+  '/payment': PaymentArguments,
+  '/paymentResult': PaymentResultArguments,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -7,6 +7,9 @@ import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import type { PaymentNotification } from '../features/notifications/data/model/payment_notification';
+import type { PaymentArguments } from '../features/invoice_details/data/model/payment_arguments';
+import type { PaymentResultArguments } from '../features/payment_result/data/model/payment_result_arguments';
+import type { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -36,6 +39,9 @@ declare module '../../common/router/routes' {
     '/notifications': undefined;
     '/notificationDetails': PaymentNotification;
     '/invoices': undefined;
+    '/invoiceDetails': InvoiceDetailsArguments;
+    '/payment': PaymentArguments;
+    '/paymentResult': PaymentResultArguments;
     '/tickets': undefined;
     '/failures': undefined;
   }

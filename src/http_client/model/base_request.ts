@@ -22,6 +22,11 @@ export abstract class BaseRequest<T = unknown> {
     return {};
   }
 
+  /** The body as sent; a request whose numbers need a form of their own writes it itself. */
+  bodyText(): string {
+    return JSON.stringify(this.body);
+  }
+
   get queryParameters(): Readonly<Record<string, string>> {
     return {};
   }

@@ -96,7 +96,7 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
       method: method.value,
       headers: { ...request.headers },
       // A GET sends no body; POST and DELETE send theirs as JSON text.
-      data: method.hasBody ? JSON.stringify(request.body) : undefined,
+      data: method.hasBody ? request.bodyText() : undefined,
       params: Object.keys(query).length > 0 ? query : undefined,
       timeout: Math.max(this.sendTimeout, this.receiveTimeout),
       // No response cache is installed, so the mark changes nothing: every request goes to the network.

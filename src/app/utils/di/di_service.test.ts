@@ -11,6 +11,8 @@ import { ContractsReadingRepository } from '../../features/contracts_reading/dat
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { FailuresRepository } from '../../features/failures/data/failures_repository';
 import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
+import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
+import { PaymentRepository } from '../../features/payment/data/payment_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
@@ -75,6 +77,8 @@ describe('service registry', () => {
       ContractsDirectDebitRepository,
       InvoicesRepository,
       FailuresRepository,
+      InvoiceDetailsRepository,
+      PaymentRepository,
       ContractsReadingRepository,
       NotificationsRepository,
       CompleteProfileRepository,

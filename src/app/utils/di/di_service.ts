@@ -22,6 +22,10 @@ import { NotificationsRepository } from '../../features/notifications/data/notif
 import { NotificationsRepositoryImpl } from '../../features/notifications/data/notifications_repository_impl';
 import { HomeRepository } from '../../features/home/data/home_repository';
 import { HomeRepositoryImpl } from '../../features/home/data/home_repository_impl';
+import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
+import { InvoiceDetailsRepositoryImpl } from '../../features/invoice_details/data/invoice_details_repository_impl';
+import { PaymentRepository } from '../../features/payment/data/payment_repository';
+import { PaymentRepositoryImpl } from '../../features/payment/data/payment_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
 import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
@@ -59,6 +63,8 @@ export async function init(): Promise<void> {
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(InvoiceDetailsRepository, () => new InvoiceDetailsRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(PaymentRepository, () => new PaymentRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(CompleteProfileRepository, () => new CompleteProfileRepositoryImpl(injector.get(AppHttpClient)));
@@ -83,4 +89,5 @@ export const readingRepository = (): ReadingRepostory => injector.get(ReadingRep
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
 export const failuresRepository = (): FailuresRepository => injector.get(FailuresRepository);
 export const notificationsRepository = (): NotificationsRepository => injector.get(NotificationsRepository);
+export const invoiceDetailsRepository = (): InvoiceDetailsRepository => injector.get(InvoiceDetailsRepository);
 export const splashscreenRepository = (): SplashscreenRepository => injector.get(SplashscreenRepository);

@@ -44,7 +44,7 @@ async function run(): Promise<{ cubit: SplashscreenCubit; handOver: (() => void)
   await cubit.onSetup();
   const call = timers.mock.calls.find(([, delay]) => delay === SPLASH_HANDOVER_MS);
   timers.mockRestore();
-  return { cubit, handOver: call ? (call[0] as () => void) : undefined };
+  return { cubit, handOver: call ? (call[0]) : undefined };
 }
 
 beforeEach(async () => {

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemoCustomer } from './demo_sign_in';
+
+/** Signed in, on the "Fatture" tab; counts the bills calls from here on. */
+async function openInvoices(page: Page, email?: string) {
+  const calls: string[] = [];
+  await signInDemoCustomer(page, email);
+  page.on('request', (request) => {
+    if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push((request.postDataJSON() as { contractId: string }).contractId);
+  });
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Fatture' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue fatture' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  return calls;
+}
+
+const cards = (page: Page) => page.getByTestId('invoice-card');
+
+async function chooseContract(page: Page, name: string) {
+  await page.getByRole('combobox', { name: 'Utenza' }).click();
+  await page.getByRole('option', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+test('the bills tab shows the first contract and its bills; another contract brings its own', async ({ page }) => {
+  const calls = await openInvoices(page);
+  await expect(page.getByRole('combobox', { name: 'Utenza' })).toContainText('Casa');
+  await expect(page.getByText('4 Fatture trovate')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toContainText('FATTURA');
+  await expect(cards(page).first()).toContainText('DOMICILIATA');
+  await expect(cards(page).first()).toContainText(/Scade il \d{2}\/\d{2}\/\d{4}/);
+  expect(calls).toEqual(['3001458812']);
+  await page.screenshot({ path: 'test-results/screens/invoices-tab.png' });
+
+  await chooseContract(page, 'Appartamento Siena');
+  await expect(page.getByText('4 Fatture trovate')).toBeVisible();
+  await expect(cards(page).nth(0)).toContainText('SCADUTA');
+  await expect(cards(page).nth(0)).toContainText('128,30');
+  await expect(cards(page).nth(1)).toContainText('RATEIZZATA');
+  expect(calls).toEqual(['3001458812', '3002204417']);
+  await page.screenshot({ path: 'test-results/screens/invoices-siena.png' });
+});
+
+test('a bill in instalments shows its instalments; an instalment document opens in the viewer and downloads', async ({ page }) => {
+  const calls = await openInvoices(page);
+  await chooseContract(page, 'Appartamento Siena');
+  await cards(page).nth(1).click();
+  await expect(page.getByText('DETTAGLI RATE')).toBeVisible();
+  await expect(page.getByTestId('invoice-total')).toHaveText('240,00 €');
+  const instalments = page.getByTestId('installment-card');
+  await expect(instalments).toHaveCount(3);
+  await expect(instalments.nth(0)).toContainText('PAGATA');
+  await page.screenshot({ path: 'test-results/screens/invoice-details.png' });
+
+  await instalments.nth(1).getByRole('button', { name: /^Apri rata/ }).click();
+  await instalments.nth(0).getByRole('button', { name: /^Apri rata/ }).click();
+  await expect(instalments.nth(0).getByText('Data scadenza')).toBeVisible();
+  await expect(instalments.nth(1).getByText('Data scadenza')).toBeVisible();
+  await expect(instalments.nth(0).getByRole('button', { name: 'PAGA' })).toHaveCount(0);
+  await expect(instalments.nth(1).getByRole('button', { name: 'PAGA' })).toBeVisible();
+  await instalments.nth(1).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/invoice-instalments-open.png' });
+
+  // The plan bill has no document of its own: only the failure toast.
+  await page.getByRole('button', { name: 'Documento della fattura' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Non è stato possibile scaricare il documento' })).toBeVisible();
+
+  const number = (await instalments.nth(1).locator('p').nth(1).textContent()) ?? '';
+  expect(number).toMatch(/-R2$/);
+  await instalments.nth(1).getByRole('button', { name: /^Documento della rata/ }).click();
+  await expect(page.locator('.app-toast', { hasText: 'Controllo della disponibilità in corso...' })).toBeAttached();
+  const sheet = page.getByTestId('sheet-handle').locator('xpath=../..');
+  await expect(sheet.getByRole('button', { name: 'Visualizza' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/invoice-sheet.png' });
+
+  await sheet.getByRole('button', { name: 'Visualizza' }).click();
+  const viewer = page.locator('[data-route="/pdfViewer"]');
+  await expect(viewer.getByRole('img', { name: 'Pagina 1 di 2' })).toHaveAttribute('data-drawn', 'true');
+  await page.screenshot({ path: 'test-results/screens/invoice-pdf.png' });
+  await viewer.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
+
+  await instalments.nth(1).getByRole('button', { name: /^Documento della rata/ }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Scarica' }).click();
+  expect((await download).suggestedFilename()).toBe(`fattura_${number}`);
+  await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
+
+  // A plain back does not reload the bills.
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue fatture' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  expect(calls).toEqual(['3001458812', '3002204417']);
+});
+
+test('a customer without contracts sees no drop-down and 0 bills', async ({ page }) => {
+  const calls = await openInvoices(page, 'giulia.bianchi@example.it');
+  await expect(page.getByText('0 Fatture trovate')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Utenza' })).toHaveCount(0);
+  expect(calls).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/invoices-empty.png' });
+});

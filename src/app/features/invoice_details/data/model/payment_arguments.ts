@@ -1,0 +1,12 @@
+import type { FornitureUtility } from '../../../contracts/data/model/contract_model';
+import type { UiContract } from '../../../contracts/data/model/ui_contract';
+import type { UiInvoice } from '../../../invoices/data/model/ui_invoice';
+
+/** What the payment screen opens with: the bill (or instalment) to pay, the contract's utility and the contract. */
+export class PaymentArguments {
+  constructor(
+    readonly uiInvoice: UiInvoice,
+    readonly utility: FornitureUtility,
+    readonly contract: UiContract,
+  ) {}
+}

@@ -1,0 +1,6 @@
+import type { UiInvoice } from '../../../invoices/data/model/ui_invoice';
+
+/** The instalments of a bill, in the answer's order. */
+export class UiInstallment {
+  constructor(readonly invoices: readonly UiInvoice[]) {}
+}
