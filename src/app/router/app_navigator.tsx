@@ -9,6 +9,9 @@ import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { LoginRepository } from '../features/login/data/login_repository';
+import { getUserRepository, splashscreenRepository } from '../utils/di/di_service';
+import { SessionManager } from '../utils/session_manager';
+import { BottomBarNavigator } from './bottom_bar_navigator';
 import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
 import { UpdateCubit } from '../features/update/bloc/update_cubit';
 import { UpdateState } from '../features/update/bloc/update_state';
@@ -16,7 +19,7 @@ import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
-import { genericMessagePage } from './generic_message_page';
+import { genericMessagePage, preloadGenericMessage } from './generic_message_page';
 
 const Splashscreen = lazy(() => import('../features/splashscreen/presentation/splashscreen'));
 const MainScreen = lazy(() =>
@@ -29,8 +32,6 @@ const HostedScreenRoute = lazy(() => import('./hosted_screens').then((module) =>
 const WebviewScreen = lazy(() =>
   import('../features/webview/presentation/webview_screen').then((module) => ({ default: module.WebviewScreen })),
 );
-// Demo-only pages; a build without the demo drops them.
-const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazy(() => import('../../../demo/pages/documents_page')) : null;
 const PdfViewerScreen = lazy(() =>
   import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => ({ default: module.PdfViewerScreen })),
 );
@@ -41,6 +42,7 @@ const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototyp
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
 export class AppNavigator extends BaseAppNavigator<RootRoutes> {
   private static created: AppNavigator | undefined;
+  private readonly addedPages = new Map<string, () => ReactNode>();
 
   static get instance(): AppNavigator {
     AppNavigator.created ??= new AppNavigator();
@@ -58,11 +60,21 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
     const args = settings.arguments;
     switch (settings.name) {
       case '/':
+        // The no-network message must show without the network: its page is loaded with the splash.
+        preloadGenericMessage();
         return this.buildRoute(
           settings,
           <CubitProvider
             type={SplashscreenCubit}
-            create={() => new SplashscreenCubit(injector.get(SecureStorageFacade), injector.get(LoginRepository))}
+            create={() =>
+              new SplashscreenCubit(
+                injector.get(SecureStorageFacade),
+                injector.get(LoginRepository),
+                splashscreenRepository,
+                injector.get(SessionManager),
+                this,
+              )
+            }
           >
             <Splashscreen />
           </CubitProvider>,
@@ -84,11 +96,12 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
         return this.buildRoute(settings, genericMessagePage(args));
       case '/basepage': {
         // Built now, so its signed-in flag is the session's at this moment.
-        const cubit = new MainCubit(injector.get(SecureStorageFacade));
+        const tabs = BottomBarNavigator.instance;
+        const cubit = new MainCubit(injector.get(SecureStorageFacade), injector.get(SessionManager), getUserRepository, tabs);
         return this.buildRoute(
           settings,
           <CubitProvider type={MainCubit} create={() => cubit}>
-            <MainScreen />
+            <MainScreen tabs={tabs} />
           </CubitProvider>,
         );
       }
@@ -108,11 +121,16 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
             <PdfViewerScreen />
           </CubitProvider>,
         );
-      case '/e2eDocuments':
-        return DemoDocumentsPage ? this.buildRoute(settings, <DemoDocumentsPage />) : null;
-      default:
-        return null;
+      default: {
+        const page = this.addedPages.get(settings.name);
+        return page ? this.buildRoute(settings, page()) : null;
+      }
     }
+  }
+
+  /** A page outside the table, added at start-up (the demo build's own pages); a production build adds none. */
+  addPage(name: string, build: () => ReactNode): void {
+    this.addedPages.set(name, build);
   }
 
   /** A full-screen-dialog page that keeps its state while covered. */

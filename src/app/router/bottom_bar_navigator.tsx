@@ -1,10 +1,10 @@
 import { lazy, type ReactNode } from 'react';
-import { CubitProvider } from '../../common/bloc/cubit_provider';
+import { CubitProvider, useCubit } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { appNavigators } from '../../common/router/navigator_context';
 import type { TabRoutes } from '../../common/router/routes';
 import './route_map';
 import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
-import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
 import { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import { ContractDetailsCubit } from '../features/contract_details/bloc/contract_details_cubit';
@@ -16,6 +16,22 @@ import { ContractsReadingCubit } from '../features/contracts_reading/bloc/contra
 import { GenericConfirmationCubit } from '../features/generic_confirmation/bloc/generic_confirmation_cubit';
 import { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
+import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { HomeCubit } from '../features/home/bloc/home_cubit';
+import { ProfileCubit } from '../features/profile/bloc/profile_cubit';
+import { ProfileState } from '../features/profile/bloc/profile_state';
+import {
+  checkInstallationRepository,
+  contractReadingRepository,
+  contractsRepository,
+  directDebitRepository,
+  getUserRepository,
+  invoicesRepository,
+  readingRepository,
+  sendRequestRepository,
+} from '../utils/di/di_service';
+import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { SessionManager } from '../utils/session_manager';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 
@@ -45,10 +61,22 @@ const GenericConfirmationScreen = lazy(() =>
   })),
 );
 
-const HomeRoute = lazy(() => import('../features/home/presentation/home_route').then((module) => ({ default: module.HomeRoute })));
-const ProfileRoute = lazy(() =>
-  import('../features/profile/presentation/profile_route').then((module) => ({ default: module.ProfileRoute })),
+const HomePageScreen = lazy(() =>
+  import('../features/home/presentation/home_page_screen').then((module) => ({ default: module.HomePageScreen })),
 );
+const ProfileScreen = lazy(() =>
+  import('../features/profile/presentation/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+);
+
+/** The home under its state holder, which reads the main screen's. */
+function HomeRoute() {
+  const mainCubit = useCubit(MainCubit);
+  return (
+    <CubitProvider type={HomeCubit} create={() => new HomeCubit(mainCubit, getUserRepository, injector.get(SessionManager))}>
+      <HomePageScreen />
+    </CubitProvider>
+  );
+}
 
 export type RouteBuilder = () => ReactNode;
 
@@ -90,20 +118,47 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
     return {
       '/': () => <HomeRoute />,
       '/contracts': () => (
-        <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
+        <CubitProvider
+          type={ContractsCubit}
+          create={() => new ContractsCubit(contractsRepository, invoicesRepository, ContractsState.initial())}
+        >
           <ContractsScreen />
         </CubitProvider>
       ),
-      '/profile': () => <ProfileRoute />,
+      '/profile': () => (
+        <CubitProvider
+          type={ProfileCubit}
+          create={() =>
+            new ProfileCubit(new ProfileState(true), getUserRepository, () => injector.get(SecureStorageFacade), injector.get(SessionManager))
+          }
+        >
+          <ProfileScreen />
+        </CubitProvider>
+      ),
       '/contractDetails': () =>
         args instanceof UiContract ? (
-          <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
+          <CubitProvider
+            type={ContractDetailsCubit}
+            create={() =>
+              new ContractDetailsCubit(
+                args,
+                checkInstallationRepository,
+                readingRepository,
+                contractsRepository,
+                injector.get(SessionManager),
+                this,
+              )
+            }
+          >
             <ContractDetailsScreen />
           </CubitProvider>
         ) : null,
       '/contractFamilyNumberChange': () =>
         args instanceof ContractFamilyNumberChangeArguments ? (
-          <CubitProvider type={ContractFamilyNumberChangeCubit} create={() => new ContractFamilyNumberChangeCubit(args)}>
+          <CubitProvider
+            type={ContractFamilyNumberChangeCubit}
+            create={() => new ContractFamilyNumberChangeCubit(args, sendRequestRepository, appNavigators())}
+          >
             <ContractFamilyNumberChangeScreen />
           </CubitProvider>
         ) : null,
@@ -111,7 +166,9 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         args instanceof UiContract ? (
           <CubitProvider
             type={ContractDirectDebitChangeCubit}
-            create={() => new ContractDirectDebitChangeCubit(args, injector.get(ContractsDirectDebitRepository))}
+            create={() =>
+              new ContractDirectDebitChangeCubit(args, directDebitRepository(), getUserRepository, injector.get(SessionManager), this)
+            }
           >
             <ContractDirectDebitChangeScreen />
           </CubitProvider>
@@ -125,7 +182,10 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
       '/genericMessage': () => (args instanceof GenericMessageArguments ? genericMessagePage(args) : null),
       '/contractReadings': () =>
         args instanceof UiContract ? (
-          <CubitProvider type={ContractsReadingCubit} create={() => new ContractsReadingCubit(args)}>
+          <CubitProvider
+            type={ContractsReadingCubit}
+            create={() => new ContractsReadingCubit(args, contractsRepository, readingRepository, contractReadingRepository, this)}
+          >
             <ContractsReadingScreen />
           </CubitProvider>
         ) : null,

@@ -3,11 +3,13 @@ import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { GenericMessageCubit } from '../features/generic_message/bloc/generic_message_cubit';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 
-const GenericMessageScreen = lazy(() =>
-  import('../features/generic_message/presentation/generic_message_screen').then((module) => ({
-    default: module.GenericMessageScreen,
-  })),
-);
+const loadScreen = () => import('../features/generic_message/presentation/generic_message_screen');
+const GenericMessageScreen = lazy(() => loadScreen().then((module) => ({ default: module.GenericMessageScreen })));
+
+/** Loads the outcome page ahead: the no-network message must show without the network. */
+export function preloadGenericMessage(): void {
+  void loadScreen().catch(() => undefined);
+}
 
 /** The outcome page under its state holder; both navigators use it. */
 export function genericMessagePage(args: GenericMessageArguments): ReactNode {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { MemoryDatabaseFile, useTestDatabase } from '../../../../test/sql_wasm';
 import { closeAppDatabase } from '../../../platform/sqlite/app_database';
-import { AdobeHomeSectionModel } from '../../features/home/data/model/adobe_home_section_model';
+import { AdobeHomeSectionModel } from '../models/content/adobe_home_section_model';
 import { Color } from '../../utils/extensions/colors_extension';
 import { AppColors } from '../resources/app_colors';
 import {

@@ -1,9 +1,9 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AdobeHomeSectionModel } from '../../features/home/data/model/adobe_home_section_model';
+import type { AdobeHomeSectionModel } from '../models/content/adobe_home_section_model';
 import { htmlToText } from '../../utils/html_text';
 import { Color } from '../../utils/extensions/colors_extension';
-import { AppColors } from '../resources/app_colors';
+import { AppColors, appColors } from '../resources/app_colors';
 import { AppAssets, assetUrl } from '../resources/assets';
 import { AppCard } from './app_card';
 import { AppNetworkImage } from './app_network_image';
@@ -81,7 +81,7 @@ export function showsArrow(kind: BannerKind, model: AdobeHomeSectionModel): bool
 }
 
 export const ARROW_COLOR: Record<BannerKind, () => Color> = {
-  text: () => new AppColors().mainAccent,
+  text: () => appColors.mainAccent,
   primary: () => Color.white,
   secondary: () => AppColors.orange2,
   error: () => Color.white,

@@ -1,5 +1,5 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
-import type { AdobeCardItemList } from '../../../features/home/data/model/adobe_card_item_list';
+import type { AdobeCardItemList } from '../../models/content/adobe_card_item_list';
 import { Color } from '../../../utils/extensions/colors_extension';
 import { AppColors } from '../../resources/app_colors';
 import { AppCard } from '../app_card';

@@ -10,6 +10,8 @@ import { AccountsError, setAccountsSdk } from '../../../../platform/accounts';
 import { preferences } from '../../../../platform/storage';
 import { settings } from '../../../../settings';
 import { AppNavigator } from '../../../router/app_navigator';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { getUserRepository } from '../../../utils/di/di_service';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
@@ -52,7 +54,7 @@ beforeEach(async () => {
   accounts.answers = [() => Promise.resolve({ id_token: MARIO_TOKEN })];
   setAccountsSdk(accounts);
   posts = answerAt(`${API}/WT/user`, () => HttpResponse.json({ result: 'OK', message: '', body: { gyUid: mario.uid } }));
-  cubit = new MainCubit(storage());
+  cubit = new MainCubit(storage(), session(), getUserRepository, BottomBarNavigator.instance);
   callback = vi.fn<() => void>();
   await cubit.onLogin(callback);
 });

@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider'
 import { useRoute } from '../../../../common/router/navigator_context';
 import { AppColors } from '../../../core/resources/app_colors';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { ContractDetailsCubit } from '../bloc/contract_details_cubit';
 import { DataWidget } from './widgets/data_widget';
 import { ReadingsWidget } from './widgets/readings_widget';
@@ -33,12 +33,12 @@ export function ContractDetailsScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.grey9.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
-      <Box sx={{ bgcolor: '#ffffff', px: '20px', pt: '4px', pb: '12px' }}>
-        <Typography component="h1" data-testid="contract-title" sx={{ color: '#000000', fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
+      <Box sx={{ bgcolor: AppColors.white.css, px: '20px', pt: '4px', pb: '12px' }}>
+        <Typography component="h1" data-testid="contract-title" sx={{ color: AppColors.black.css, fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
           {title}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#ffffff', pb: '12px', borderBottom: `1px solid ${AppColors.grey6.css}` }}>
+      <Box sx={{ bgcolor: AppColors.white.css, pb: '12px', borderBottom: `1px solid ${AppColors.grey6.css}` }}>
         <Tabs
           value={tab}
           onChange={(_event, value: _TabSection) => setTab(value)}
@@ -62,7 +62,7 @@ export function ContractDetailsScreen() {
                 fontSize: 15,
                 fontWeight: 700,
                 color: AppColors.grey3.css,
-                '&.Mui-selected': { bgcolor: blue, color: '#ffffff' },
+                '&.Mui-selected': { bgcolor: blue, color: AppColors.white.css },
               }}
             />
           ))}

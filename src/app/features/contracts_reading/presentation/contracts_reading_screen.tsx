@@ -2,12 +2,12 @@ import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import { ContractsReadingCubit, READING_FAILED, READING_SENT } from '../bloc/contracts_reading_cubit';
 import { ContractDropdownItem } from './widgets/contract_dropdown_item';
@@ -33,7 +33,7 @@ function DropdownArrow({ className }: { className?: string }) {
         height: 18,
         right: '14px !important',
         top: 'calc(50% - 9px) !important',
-        bgcolor: new AppColors().mainAccent.css,
+        bgcolor: appColors.mainAccent.css,
         maskImage: url,
         maskSize: 'contain',
         maskRepeat: 'no-repeat',
@@ -82,10 +82,10 @@ export function ContractsReadingScreen() {
   const selected = state.contracts.some((ui) => ui.contract.contractId === state.dropdownValue) ? state.dropdownValue : '';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '30px' }}>
-        <Typography component="h2" sx={{ pt: '20px', color: '#000000', fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+        <Typography component="h2" sx={{ pt: '20px', color: AppColors.black.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
           Autolettura
         </Typography>
         <Typography sx={{ mt: '10px', color: AppColors.grey2.css, fontSize: 14, lineHeight: 1.5 }}>
@@ -153,10 +153,10 @@ export function ContractsReadingScreen() {
             }}
             sx={{
               '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-              '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: new AppColors().red.css },
-              '& .MuiInputBase-input': { color: '#000000', fontSize: 15, px: '12px' },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
+              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
+              '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: appColors.red.css },
+              '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 15, px: '12px' },
               '& .MuiFormHelperText-root': { mx: 0 },
             }}
           />

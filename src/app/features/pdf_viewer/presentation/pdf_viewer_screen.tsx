@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
 import { PdfView, type PdfViewController } from '../../../../platform/pdf';
-import { AppColors } from '../../../core/resources/app_colors';
+import { appColors } from '../../../core/resources/app_colors';
 import { AppAssets } from '../../../core/resources/assets';
 import { useThemeChanger } from '../../../core/resources/theme_manager';
 import { debugPrint } from '../../../utils/debug_print';
@@ -43,7 +43,7 @@ export function PdfViewerScreen() {
               sx={{
                 width: 18,
                 height: 18,
-                bgcolor: new AppColors().mainAccent.css,
+                bgcolor: appColors.mainAccent.css,
                 mask: `url(${import.meta.env.BASE_URL}${AppAssets.pngs.iconCloseWindow}) center / contain no-repeat`,
               }}
             />

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useNavigator, useNavigatorStack, useRoute } from '../../../../common/router/navigator_context';
 import { WebView, type WebViewController } from '../../../../platform/webview';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
 import { debugPrint } from '../../../utils/debug_print';
 import { WebviewCubit } from '../bloc/webview_cubit';
 import { outcomeOfLoadError, outcomeOfLoadStart } from '../data/model/webview_outcome';
@@ -54,7 +54,7 @@ export function WebviewScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: TOP_BAR_COLOR }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: TOP_BAR_COLOR, color: new AppColors().mainAccent.css, pt: 'env(safe-area-inset-top)' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: TOP_BAR_COLOR, color: appColors.mainAccent.css, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ minHeight: 56 }}>
           {canClose && (
             <IconButton edge="start" color="inherit" aria-label="Chiudi" onClick={() => finish()}>
@@ -67,7 +67,7 @@ export function WebviewScreen() {
         sx={{
           flex: 1,
           minHeight: 0,
-          bgcolor: '#ffffff',
+          bgcolor: AppColors.white.css,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
           overflow: 'hidden',

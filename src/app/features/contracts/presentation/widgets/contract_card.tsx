@@ -1,13 +1,13 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors as colors } from '../../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../../core/resources/assets';
 import { AppCard } from '../../../../core/widget/app_card';
-import { BottomBarNavigator } from '../../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../../utils/debug_print';
 import { Color } from '../../../../utils/extensions/colors_extension';
 import { companyFromCode } from '../../../../utils/utility';
 import { FornitureStatus, PaymentStatus } from '../../data/model/contract_model';
 import type { UiContract } from '../../data/model/ui_contract';
+import { useNavigator } from '../../../../../common/router/navigator_context';
 
 const BAND = new Color(0xffeeeeee);
 
@@ -20,7 +20,7 @@ function statusText(status: FornitureStatus | undefined): string {
 /** The card of one contract in the contracts list; a tap opens its details. */
 export function ContractCard({ contract: uiContract }: { contract: UiContract }) {
   const c = uiContract.contract;
-  const colors = new AppColors();
+  const { tabs } = useNavigator();
   const active = c.status === FornitureStatus.ACTIVE;
   const settled = c.paymentStatus === PaymentStatus.ALL_PAID;
   // A contract without alias and id still gets a name on its card.
@@ -28,7 +28,7 @@ export function ContractCard({ contract: uiContract }: { contract: UiContract })
 
   const onTap = () => {
     debugPrint(`Tapped on ${c.contractId ?? 'null'}`);
-    void BottomBarNavigator.instance.pushNamed('/contractDetails', uiContract);
+    void tabs.pushNamed('/contractDetails', uiContract);
   };
 
   return (
@@ -62,17 +62,17 @@ export function ContractCard({ contract: uiContract }: { contract: UiContract })
                 color={active ? colors.green : AppColors.grey10}
               >
                 <Typography
-                  sx={{ color: '#ffffff', fontSize: 14, fontWeight: 500, px: '20px', py: '4px', minHeight: 21, lineHeight: 1.5 }}
+                  sx={{ color: AppColors.white.css, fontSize: 14, fontWeight: 500, px: '20px', py: '4px', minHeight: 21, lineHeight: 1.5 }}
                 >
                   {statusText(c.status)}
                 </Typography>
               </AppCard>
             </Box>
           </Box>
-          <Typography sx={{ mt: '12px', color: '#000000', fontSize: 20, fontWeight: 600, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ mt: '12px', color: AppColors.black.css, fontSize: 20, fontWeight: 600, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
             {name}
           </Typography>
-          <Typography sx={{ mt: '2px', color: '#000000', fontSize: 15, fontWeight: 300 }}>{`N° ${c.podPdrCa ?? ''}`}</Typography>
+          <Typography sx={{ mt: '2px', color: AppColors.black.css, fontSize: 15, fontWeight: 300 }}>{`N° ${c.podPdrCa ?? ''}`}</Typography>
           <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Box component="img" src={assetUrl(AppAssets.pngs.iconAddressMarker)} alt="" sx={{ height: 20, width: 'auto', flexShrink: 0 }} />
             <Typography sx={{ fontSize: 11, fontWeight: 300, color: AppColors.grey3.css }}>{c.address ?? ''}</Typography>
@@ -86,7 +86,7 @@ export function ContractCard({ contract: uiContract }: { contract: UiContract })
             alt=""
             sx={{ height: 36, width: 'auto', flexShrink: 0 }}
           />
-          <Typography sx={{ color: '#000000', fontSize: 13, fontWeight: 500 }}>{settled ? 'SALDATE' : 'NON SALDATE'}</Typography>
+          <Typography sx={{ color: AppColors.black.css, fontSize: 13, fontWeight: 500 }}>{settled ? 'SALDATE' : 'NON SALDATE'}</Typography>
         </Box>
       </CardActionArea>
     </AppCard>
