@@ -5,6 +5,8 @@ const IBAN = 'IT60X0542811101000000123456';
 
 /** The demo customer signed in through the accounts page, on the details of one contract. */
 async function openDetails(page: Page, cardName: string) {
+  // The page's clock runs as usual; the details' 8-second wait is jumped over.
+  await page.clock.install();
   await signInDemoCustomer(page);
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByTestId('contract-card')).toHaveCount(5);
@@ -16,9 +18,10 @@ async function openDetails(page: Page, cardName: string) {
 
 /** CHIUDI on the outcome, then the details' 8-second reload under the loader. */
 async function closeAndWaitForReload(page: Page) {
-  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'), { timeout: 15_000 });
+  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'));
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
+  await page.clock.runFor(8_000);
   await reload;
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }

@@ -15,6 +15,13 @@ export function describeFailure(reason: unknown): string {
   return typeof reason;
 }
 
+/** Writes every rejected promise that nobody waited for as a debug line; returns the way to stop. */
+export function reportUnhandledRejections(target: Window = window): () => void {
+  const report = (event: PromiseRejectionEvent) => debugPrint(`Unhandled rejection: ${describeFailure(event.reason)}`);
+  target.addEventListener('unhandledrejection', report);
+  return () => target.removeEventListener('unhandledrejection', report);
+}
+
 /** The failure message on a page of its own, outside every navigator. */
 export function AppFailurePage({ onRetry }: { onRetry: () => void }) {
   return (

@@ -6,7 +6,7 @@ import { BottomBarNavigator } from './app/router/bottom_bar_navigator';
 import { installHostedScreens } from './app/router/install_hosted_screens';
 import { init } from './app/utils/di/di_service';
 import { startDownloader } from './app/utils/download_start';
-import { AppFailurePage, describeFailure } from './app_failure';
+import { AppFailurePage, describeFailure, reportUnhandledRejections } from './app_failure';
 import { debugPrint } from './common/debug_print';
 import { MyApp } from './my_app';
 import { accountsSdk } from './platform/accounts';
@@ -52,8 +52,6 @@ function startFailed(error: unknown): void {
 }
 
 // A promise nobody waited for still leaves a line.
-window.addEventListener('unhandledrejection', (event) => {
-  debugPrint(`Unhandled rejection: ${describeFailure(event.reason)}`);
-});
+reportUnhandledRejections();
 
 main().catch(startFailed);

@@ -8,6 +8,7 @@ import { AppAssets, assetUrl } from '../resources/assets';
 import { AppCard } from './app_card';
 import { AppNetworkImage } from './app_network_image';
 import { ForwardChevronIcon } from './forward_chevron_icon';
+import { lineClamp } from './line_clamp';
 
 export type BannerKind = 'text' | 'primary' | 'secondary' | 'error';
 
@@ -136,10 +137,7 @@ function AlertText({ html, lines }: { html: string | undefined; lines: number })
         color: AppColors.grey2.css,
         maxWidth: 240,
         lineHeight: 1.3,
-        display: '-webkit-box',
-        '-webkit-box-orient': 'vertical',
-        WebkitLineClamp: lines,
-        overflow: 'hidden',
+        ...lineClamp(lines),
         overflowWrap: 'anywhere',
       }}
     >

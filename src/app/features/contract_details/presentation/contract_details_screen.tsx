@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
 import { AppColors } from '../../../core/resources/app_colors';
@@ -21,6 +21,7 @@ export function ContractDetailsScreen() {
   const route = useRoute();
   const bottomInset = useBottomBarInset();
   const [tab, setTab] = useState(_TabSection.DATI);
+  const ids = useId();
   const c = state.contract.contract;
   const title = c.alias ?? c.podPdrCa ?? '';
 
@@ -30,6 +31,8 @@ export function ContractDetailsScreen() {
   }, [cubit]);
 
   const blue = AppColors.blue.css;
+  const tabId = (section: _TabSection) => `${ids}-tab-${section}`;
+  const panelId = (section: _TabSection) => `${ids}-panel-${section}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.grey9.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
@@ -52,6 +55,8 @@ export function ContractDetailsScreen() {
               key={section}
               value={section}
               label={section}
+              id={tabId(section)}
+              aria-controls={panelId(section)}
               disableRipple={false}
               sx={{
                 width: 110,
@@ -70,11 +75,11 @@ export function ContractDetailsScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: bottomInset }}>
         {tab === _TabSection.DATI ? (
-          <Box role="tabpanel" aria-label="DATI" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box role="tabpanel" id={panelId(_TabSection.DATI)} aria-labelledby={tabId(_TabSection.DATI)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <DataWidget state={state} />
           </Box>
         ) : (
-          <Box role="tabpanel" aria-label="LETTURE" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box role="tabpanel" id={panelId(_TabSection.LETTURE)} aria-labelledby={tabId(_TabSection.LETTURE)} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <ReadingsWidget state={state} />
           </Box>
         )}

@@ -3,7 +3,8 @@ import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
 import { AppColors, appColors } from '../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { AppAssets } from '../../../core/resources/assets';
+import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
@@ -23,26 +24,13 @@ export function parseReading(text: string): number | undefined {
 
 /** The drop-down's arrow, in the accent colour; MUI places and turns it through its class. */
 function DropdownArrow({ className }: { className?: string }) {
-  const url = `url(${assetUrl(AppAssets.pngs.dropdownArrow)})`;
   return (
-    <Box
-      aria-hidden
+    <TintedIcon
+      path={AppAssets.pngs.dropdownArrow}
+      color={appColors.mainAccent}
+      size={18}
       className={className}
-      sx={{
-        width: 18,
-        height: 18,
-        right: '14px !important',
-        top: 'calc(50% - 9px) !important',
-        bgcolor: appColors.mainAccent.css,
-        maskImage: url,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: url,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-      }}
+      sx={{ right: '14px !important', top: 'calc(50% - 9px) !important' }}
     />
   );
 }

@@ -37,7 +37,7 @@ export const WEB_INVOICE_CONFIRMATIONS: Readonly<
   DEACTIVATE: {
     title: 'Revoca Bolletta web',
     message:
-      'Ti ricordiamo che revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail appena emessa, ma sarà ripristinato l\u2019invio cartaceo presso il tuo indirizzo postale.',
+      "Ti ricordiamo che revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail appena emessa, ma sarà ripristinato l'invio cartaceo presso il tuo indirizzo postale.",
     showInput: false,
     showCancel: true,
   },

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
 import { AppColors, appColors } from '../../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../../core/resources/assets';
 import { TintedIcon } from '../../../../core/widget/tinted_icon';
+import { lineClamp } from '../../../../core/widget/line_clamp';
 
 /** A label above its bold value. */
 export function ContractRow({ label, value }: { label: string; value: string }) {
@@ -84,12 +85,7 @@ export function PencilRow({ label, value, onTap }: { label: string; value: strin
           color: AppColors.grey3.css,
           fontSize: 14,
           overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          // Still the way to clamp to a number of lines, though the typings call it deprecated.
-          // eslint-disable-next-line @typescript-eslint/no-deprecated
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {value}
