@@ -5,8 +5,6 @@ const IBAN = 'IT60X0542811101000000123456';
 
 /** The demo customer signed in through the accounts page, on the details of one contract. */
 async function openDetails(page: Page, cardName: string) {
-  // The page's clock runs as usual; the details' 8-second wait is jumped over.
-  await page.clock.install();
   await signInDemoCustomer(page);
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();
   await expect(page.getByTestId('contract-card')).toHaveCount(5);
@@ -18,6 +16,8 @@ async function openDetails(page: Page, cardName: string) {
 
 /** CHIUDI on the outcome, then the details' 8-second reload under the loader. */
 async function closeAndWaitForReload(page: Page) {
+  // From here the page's clock runs as usual, and jumps over the 8-second wait.
+  await page.clock.install();
   const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'));
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();

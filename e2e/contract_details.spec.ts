@@ -27,8 +27,6 @@ function shownDay(page: Page, days: number): Promise<string> {
 }
 
 test('activating the paperless bill: confirmation, outcome, 8 seconds under the loader, then the request shows pending', async ({ page }) => {
-  // The page's clock runs as usual, and jumps over the 8-second wait.
-  await page.clock.install();
   await signIn(page);
   await openDetails(page, '3001771204');
   await expect(page.getByRole('heading', { level: 1, name: '00126000771204' })).toBeVisible();
@@ -66,6 +64,8 @@ test('activating the paperless bill: confirmation, outcome, 8 seconds under the 
   await expect(page.getByRole('heading', { name: 'Abbiamo preso in carico la tua richiesta' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/contract-details-web-invoice-taken.png' });
 
+  // From here the page's clock runs as usual, and jumps over the 8-second wait.
+  await page.clock.install();
   let reloads = 0;
   page.on('request', (request) => {
     if (request.url().includes('/WT/contracts')) reloads += 1;

@@ -117,7 +117,7 @@ export function ContractFamilyNumberChangeScreen() {
           sx={{ mt: '10px', '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 13, px: '12px' }, ...OUTLINE }}
         />
         <Box sx={{ flex: 1, minHeight: 30 }} />
-        <Box sx={{ px: '70px', pb: `calc(40px + max(${barInset}, env(safe-area-inset-bottom)))`, display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ px: '40px', pb: `calc(40px + max(${barInset}, env(safe-area-inset-bottom)))`, display: 'flex', justifyContent: 'center' }}>
           <AppButton
             {...usualAppButton}
             text="CONFERMA"
