@@ -77,3 +77,21 @@ test('a screen reader hears the whole contract card, and each details tab names 
     await expect(tab).toHaveAttribute('aria-controls', (await panel.getAttribute('id')) ?? 'none');
   }
 });
+
+test('a page that fails to render shows the failure message instead of a blank page; RIPROVA starts a new splash', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.waitForFunction(() => window.nuvoDemo !== undefined);
+  await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  // A message that is no text: the outcome page cannot draw it.
+  await page.evaluate(() => {
+    window.nuvoDemo?.message({ isSuccess: false, title: 'Guasto', message: {} as unknown as string, buttonText: 'CHIUDI' });
+  });
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/frame-render-failure.png' });
+  await page.getByRole('button', { name: 'RIPROVA' }).click();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
