@@ -1,6 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 import { CubitProvider } from '../../common/bloc/cubit_provider';
 import { GenericMessageCubit } from '../features/generic_message/bloc/generic_message_cubit';
+import { injector } from '../utils/di/injector';
+import { SessionManager } from '../utils/session_manager';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 
 const loadScreen = () => import('../features/generic_message/presentation/generic_message_screen');
@@ -14,7 +16,7 @@ export function preloadGenericMessage(): void {
 /** The outcome page under its state holder; both navigators use it. */
 export function genericMessagePage(args: GenericMessageArguments): ReactNode {
   return (
-    <CubitProvider type={GenericMessageCubit} create={() => new GenericMessageCubit(args)}>
+    <CubitProvider type={GenericMessageCubit} create={() => new GenericMessageCubit(args, injector.get(SessionManager))}>
       <GenericMessageScreen />
     </CubitProvider>
   );

@@ -6,9 +6,7 @@ import { AppColors, appColors as colors } from '../../../core/resources/app_colo
 import { AppConfig } from '../../../core/resources/app_config';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { injector } from '../../../utils/di/injector';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { SessionManager } from '../../../utils/session_manager';
 import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { makeUrlCall } from '../../../utils/utility';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
@@ -18,7 +16,7 @@ export function GenericMessageScreen() {
   const cubit = useCubit(GenericMessageCubit);
   const { arguments: args } = useCubitState(cubit);
   // Read once, when the page is built.
-  const [showSupport] = useState(() => !args.isSuccess && injector.get(SessionManager).errorCounter >= 2);
+  const [showSupport] = useState(() => !args.isSuccess && cubit.session.errorCounter >= 2);
   const { root } = useNavigator();
   const barInset = useBottomBarInset();
 
