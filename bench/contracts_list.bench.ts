@@ -9,6 +9,7 @@ import { ContractsState } from '../src/app/features/contracts/bloc/contracts_sta
 import { Contracts, FornitureStatus, PaymentStatus } from '../src/app/features/contracts/data/model/contract_model';
 import { UiContract } from '../src/app/features/contracts/data/model/ui_contract';
 import { ContractsScreen } from '../src/app/features/contracts/presentation/contracts_screen';
+import { contractsRepository, invoicesRepository } from '../src/app/utils/di/di_service';
 
 const SIZES = [25, 50, 100, 200];
 const ROUNDS = 8;
@@ -36,7 +37,7 @@ function contracts(count: number): UiContract[] {
 }
 
 function renderList(list: UiContract[]): void {
-  const cubit = new LoadedContractsCubit(new ContractsState(true, list));
+  const cubit = new LoadedContractsCubit(contractsRepository, invoicesRepository, new ContractsState(true, list));
   render(createElement(CubitProvider, { type: ContractsCubit, create: () => cubit, children: createElement(ContractsScreen) }));
 }
 

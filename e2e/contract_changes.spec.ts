@@ -16,9 +16,12 @@ async function openDetails(page: Page, cardName: string) {
 
 /** CHIUDI on the outcome, then the details' 8-second reload under the loader. */
 async function closeAndWaitForReload(page: Page) {
-  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'), { timeout: 15_000 });
+  // From here the page's clock runs as usual, and jumps over the 8-second wait.
+  await page.clock.install();
+  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'));
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
+  await page.clock.runFor(8_000);
   await reload;
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }

@@ -27,7 +27,6 @@ function shownDay(page: Page, days: number): Promise<string> {
 }
 
 test('activating the paperless bill: confirmation, outcome, 8 seconds under the loader, then the request shows pending', async ({ page }) => {
-  test.setTimeout(60_000);
   await signIn(page);
   await openDetails(page, '3001771204');
   await expect(page.getByRole('heading', { level: 1, name: '00126000771204' })).toBeVisible();
@@ -65,16 +64,22 @@ test('activating the paperless bill: confirmation, outcome, 8 seconds under the 
   await expect(page.getByRole('heading', { name: 'Abbiamo preso in carico la tua richiesta' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/contract-details-web-invoice-taken.png' });
 
-  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'), { timeout: 15_000 });
+  // From here the page's clock runs as usual, and jumps over the 8-second wait.
+  await page.clock.install();
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/WT/contracts')) reloads += 1;
+  });
   await page.getByRole('button', { name: 'CHIUDI' }).click();
-  const closedAt = Date.now();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
-  await page.waitForTimeout(6_500);
+  await page.clock.runFor(7_500);
   await expect(page.getByRole('progressbar')).toBeVisible();
+  expect(reloads).toBe(0);
+  const reload = page.waitForRequest((request) => request.url().includes('/WT/contracts'));
+  await page.clock.runFor(600);
   await reload;
-  expect(Date.now() - closedAt).toBeGreaterThanOrEqual(7_500);
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await expect(page.getByText('Attiva bolletta web')).toBeVisible();
   await expect(page.getByText('Stiamo elaborando la tua richiesta')).toBeVisible();

@@ -1,41 +1,58 @@
 import './app/utils/converters_jitless';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
 import { AppConfig } from './app/core/resources/app_config';
+import { AppNavigator } from './app/router/app_navigator';
+import { BottomBarNavigator } from './app/router/bottom_bar_navigator';
 import { installHostedScreens } from './app/router/install_hosted_screens';
 import { init } from './app/utils/di/di_service';
 import { startDownloader } from './app/utils/download_start';
+import { AppFailurePage, describeFailure, reportUnhandledRejections } from './app_failure';
+import { debugPrint } from './common/debug_print';
 import { MyApp } from './my_app';
 import { accountsSdk } from './platform/accounts';
 import { applyStatusBarStyle, fixTextScale, lockPortrait } from './platform/device';
 import './styles.css';
 
+let root: Root | undefined;
+
+function rootElement(): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  root ??= createRoot(container);
+  return root;
+}
+
 /** The start-up sequence. */
 export async function main(): Promise<void> {
   // The demo back end must answer before the first request; a build without it drops this branch.
-  if (import.meta.env.VITE_DEMO_BACKEND === 'on') {
-    const { startDemoBackend } = await import('../demo/browser');
-    await startDemoBackend();
-    const { installDemoHooks } = await import('../demo/app_hooks');
-    installDemoHooks();
-  }
+  const demo = import.meta.env.VITE_DEMO_BACKEND === 'on' ? await import('../demo/app_entry') : undefined;
+  await demo?.startDemo();
   await initLocalization();
-  await init();
+  await init({ bottomBar: BottomBarNavigator.instance, app: AppNavigator.instance });
   const config = new AppConfig();
   await accountsSdk().init(config.gigyaKey, config.gigyaDomain);
   installHostedScreens();
-  if (import.meta.env.VITE_DEMO_BACKEND === 'on') {
-    // The demo's people sign in with the stand-in; a production build has none.
-    const { connectDemoAccounts } = await import('../demo/accounts');
-    await connectDemoAccounts();
-  }
+  // The demo's people sign in with the stand-in; a production build has none.
+  await demo?.connectDemoAccounts();
   await startDownloader();
   await fixTextScale();
   await lockPortrait();
   void applyStatusBarStyle();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<MyApp />);
+  rootElement().render(<MyApp />);
 }
 
-void main();
+/** A failed start shows the failure message; "RIPROVA" starts the app again. */
+function startFailed(error: unknown): void {
+  debugPrint(`The start failed: ${describeFailure(error)}`);
+  try {
+    rootElement().render(<AppFailurePage onRetry={() => window.location.reload()} />);
+  } catch (renderError) {
+    debugPrint(`The failure message could not be shown: ${describeFailure(renderError)}`);
+  }
+}
+
+// A promise nobody waited for still leaves a line.
+reportUnhandledRejections();
+
+main().catch(startFailed);

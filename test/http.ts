@@ -1,4 +1,5 @@
 import { http, type HttpResponseResolver } from 'msw';
+import { onTestFinished } from 'vitest';
 import { demoServer } from '../demo/node';
 import { BaseRequest, RestMethod, type JsonMap, type Parser } from '../src/http_client';
 import { authorizedHeaders } from '../src/app/network/request_headers';
@@ -52,4 +53,20 @@ export function answerAt(url: string, resolver: HttpResponseResolver): Received[
     }),
   );
   return received;
+}
+
+/**
+ * Counts the answers the server has given at the address (any method), from now until the test ends:
+ * a signal that a request has been answered, without reading debug lines.
+ */
+export function answersAt(url: string): { count: () => number } {
+  let answered = 0;
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url.split('?')[0] === url) answered += 1;
+  };
+  demoServer.events.on('response:mocked', listener);
+  onTestFinished(() => {
+    demoServer.events.removeListener('response:mocked', listener);
+  });
+  return { count: () => answered };
 }

@@ -1,7 +1,9 @@
+import { AppNavigator } from '../src/app/router/app_navigator';
+import { BottomBarNavigator } from '../src/app/router/bottom_bar_navigator';
 import { init, injector } from '../src/app/utils/di/di_service';
 
 /** A registry filled as at start-up, fresh for each test that calls it. */
 export async function freshRegistry(): Promise<void> {
   injector.clear();
-  await init();
+  await init({ bottomBar: BottomBarNavigator.instance, app: AppNavigator.instance });
 }

@@ -1,6 +1,5 @@
-import { accountsSdk } from '../platform/accounts';
+import { accountsSdk, idTokenOf } from '../platform/accounts';
 import type { AppLifecycleState } from '../platform/device';
-import { idTokenOf } from './features/base_navigator_screen/bloc/sign_in_events';
 import { debugPrint } from './utils/debug_print';
 import { injector } from './utils/di/injector';
 import { SessionManager } from './utils/session_manager';

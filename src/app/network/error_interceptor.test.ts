@@ -3,7 +3,7 @@ import { freshRegistry } from '../../../test/registry';
 import { debugLines } from '../../../test/debug_lines';
 import { API, TestRequest, answerAt } from '../../../test/http';
 import { ApiResponse, AppHttpClient, ErrorResponse, RestMethod } from '../../http_client';
-import type { AppError } from '../features/splashscreen/data/model/app_error';
+import type { AppError } from '../core/models/app_error';
 import { injector } from '../utils/di/di_service';
 import { DEFAULT_ERROR_HEADER } from '../utils/response_error';
 import { SessionManager } from '../utils/session_manager';

@@ -12,3 +12,9 @@ export function jsonHeaders(): Record<string, string> {
 export function authorizedHeaders(): Record<string, string> {
   return { Authorization: injector.get(SessionManager).authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
 }
+
+/** The headers of the operator's switch to a customer: always the operator's own bearer text. */
+export function operatorHeaders(): Record<string, string> {
+  const session = injector.get(SessionManager);
+  return { Authorization: session.operatorAuthorization ?? session.authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
+}

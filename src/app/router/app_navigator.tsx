@@ -12,6 +12,9 @@ import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { LoginRepository } from '../features/login/data/login_repository';
 import { GetUserRepository } from '../features/profile/data/user_repository';
 import { SearchProfileCubit } from '../features/search_profile/bloc/search_profile_cubit';
+import { getUserRepository, splashscreenRepository } from '../utils/di/di_service';
+import { SessionManager } from '../utils/session_manager';
+import { BottomBarNavigator } from './bottom_bar_navigator';
 import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
 import { UpdateCubit } from '../features/update/bloc/update_cubit';
 import { UpdateState } from '../features/update/bloc/update_state';
@@ -19,7 +22,7 @@ import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
 import { WebviewState } from '../features/webview/bloc/webview_state';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
-import { genericMessagePage } from './generic_message_page';
+import { genericMessagePage, preloadGenericMessage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
 
 const Splashscreen = lazyPage(() => import('../features/splashscreen/presentation/splashscreen').then((module) => module.default));
@@ -33,8 +36,6 @@ const HostedScreenRoute = lazyPage(() => import('./hosted_screens').then((module
 const WebviewScreen = lazyPage(() =>
   import('../features/webview/presentation/webview_screen').then((module) => module.WebviewScreen),
 );
-// Demo-only pages; a build without the demo drops them.
-const DemoDocumentsPage = import.meta.env.VITE_DEMO_BACKEND === 'on' ? lazyPage(() => import('../../../demo/pages/documents_page').then((module) => module.default)) : null;
 const PdfViewerScreen = lazyPage(() =>
   import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => module.PdfViewerScreen),
 );
@@ -49,6 +50,7 @@ const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototyp
 /** The root navigator: the splash, the main screen and the full-page screens outside the tabs. */
 export class AppNavigator extends BaseAppNavigator<RootRoutes> {
   private static created: AppNavigator | undefined;
+  private readonly addedPages = new Map<string, () => ReactNode>();
 
   static get instance(): AppNavigator {
     AppNavigator.created ??= new AppNavigator();
@@ -66,11 +68,21 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
     const args = settings.arguments;
     switch (settings.name) {
       case '/':
+        // The no-network message must show without the network: its page is loaded with the splash.
+        preloadGenericMessage();
         return this.buildRoute(
           settings,
           <CubitProvider
             type={SplashscreenCubit}
-            create={() => new SplashscreenCubit(injector.get(SecureStorageFacade), injector.get(LoginRepository))}
+            create={() =>
+              new SplashscreenCubit(
+                injector.get(SecureStorageFacade),
+                injector.get(LoginRepository),
+                splashscreenRepository,
+                injector.get(SessionManager),
+                this,
+              )
+            }
           >
             <Splashscreen />
           </CubitProvider>,
@@ -92,11 +104,12 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
         return this.buildRoute(settings, genericMessagePage(args));
       case '/basepage': {
         // Built now, so its signed-in flag is the session's at this moment.
-        const cubit = new MainCubit(injector.get(SecureStorageFacade));
+        const tabs = BottomBarNavigator.instance;
+        const cubit = new MainCubit(injector.get(SecureStorageFacade), injector.get(SessionManager), getUserRepository, tabs);
         return this.buildRoute(
           settings,
           <CubitProvider type={MainCubit} create={() => cubit}>
-            <MainScreen />
+            <MainScreen tabs={tabs} />
           </CubitProvider>,
         );
       }
@@ -127,11 +140,16 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
             <SearchProfileScreen />
           </CubitProvider>,
         );
-      case '/e2eDocuments':
-        return DemoDocumentsPage ? this.buildRoute(settings, <DemoDocumentsPage />) : null;
-      default:
-        return null;
+      default: {
+        const page = this.addedPages.get(settings.name);
+        return page ? this.buildRoute(settings, page()) : null;
+      }
     }
+  }
+
+  /** A page outside the table, added at start-up (the demo build's own pages); a production build adds none. */
+  addPage(name: string, build: () => ReactNode): void {
+    this.addedPages.set(name, build);
   }
 
   /** A full-screen-dialog page that keeps its state while covered. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../common/bloc/cubit_provider';
+import { CubitProvider, useCubit } from '../../common/bloc/cubit_provider';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
+import { appNavigators } from '../../common/router/navigator_context';
 import type { TabRoutes } from '../../common/router/routes';
 import './route_map';
 import { CompleteProfileCubit } from '../features/complete_profile/bloc/complete_profile_cubit';
 import { CompleteProfileRepository } from '../features/complete_profile/data/complete_profile_repository';
 import { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
 import { ContractDirectDebitChangeCubit } from '../features/contract_direct_debit_change/bloc/contract_direct_debit_change_cubit';
-import { ContractsDirectDebitRepository } from '../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
 import { ContractFamilyNumberChangeCubit } from '../features/contract_family_number_change/bloc/contract_family_number_change_cubit';
 import { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import { ContractDetailsCubit } from '../features/contract_details/bloc/contract_details_cubit';
@@ -41,10 +41,24 @@ import { PaymentCubit } from '../features/payment/bloc/payment_cubit';
 import { PaymentRepository } from '../features/payment/data/payment_repository';
 import { PaymentResultCubit } from '../features/payment_result/bloc/payment_result_cubit';
 import { PaymentResultArguments } from '../features/payment_result/data/model/payment_result_arguments';
-import { appNavigators } from '../../common/router/navigator_context';
 import { paymentChannel } from '../../platform/payment';
-import { injector } from '../utils/di/injector';
+import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { HomeCubit } from '../features/home/bloc/home_cubit';
+import { HomeRepository } from '../features/home/data/home_repository';
+import { ProfileCubit } from '../features/profile/bloc/profile_cubit';
+import { ProfileState } from '../features/profile/bloc/profile_state';
+import {
+  checkInstallationRepository,
+  contractReadingRepository,
+  contractsRepository,
+  directDebitRepository,
+  getUserRepository,
+  invoicesRepository,
+  readingRepository,
+  sendRequestRepository,
+} from '../utils/di/di_service';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
 
@@ -64,9 +78,11 @@ const GenericConfirmationScreen = lazyPage(() =>
   import('../features/generic_confirmation/presentation/generic_confirmation_screen').then((module) => module.GenericConfirmationScreen),
 );
 
-const HomeRoute = lazyPage(() => import('../features/home/presentation/home_route').then((module) => module.HomeRoute));
-const ProfileRoute = lazyPage(() =>
-  import('../features/profile/presentation/profile_route').then((module) => module.ProfileRoute),
+const HomePageScreen = lazyPage(() =>
+  import('../features/home/presentation/home_page_screen').then((module) => module.HomePageScreen),
+);
+const ProfileScreen = lazyPage(() =>
+  import('../features/profile/presentation/profile_screen').then((module) => module.ProfileScreen),
 );
 const FailuresScreen = lazyPage(() =>
   import('../features/failures/presentation/failures_screen').then((module) => module.FailuresScreen),
@@ -95,6 +111,25 @@ const PaymentResultScreen = lazyPage(() =>
   import('../features/payment_result/presentation/payment_result_screen').then((module) => module.PaymentResultScreen),
 );
 
+/** The home under its state holder, which reads the main screen's. */
+function HomeRoute() {
+  const mainCubit = useCubit(MainCubit);
+  return (
+    <CubitProvider
+      type={HomeCubit}
+      create={() =>
+        new HomeCubit(
+          injector.get(HomeRepository),
+          mainCubit,
+          { userRepository: getUserRepository, contractsRepository, invoicesRepository },
+          injector.get(SessionManager),
+        )
+      }
+    >
+      <HomePageScreen />
+    </CubitProvider>
+  );
+}
 
 export type RouteBuilder = () => ReactNode;
 
@@ -136,11 +171,23 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
     return {
       '/': () => <HomeRoute />,
       '/contracts': () => (
-        <CubitProvider type={ContractsCubit} create={() => new ContractsCubit(ContractsState.initial())}>
+        <CubitProvider
+          type={ContractsCubit}
+          create={() => new ContractsCubit(contractsRepository, invoicesRepository, ContractsState.initial())}
+        >
           <ContractsScreen />
         </CubitProvider>
       ),
-      '/profile': () => <ProfileRoute />,
+      '/profile': () => (
+        <CubitProvider
+          type={ProfileCubit}
+          create={() =>
+            new ProfileCubit(new ProfileState(true), getUserRepository, () => injector.get(SecureStorageFacade), injector.get(SessionManager))
+          }
+        >
+          <ProfileScreen />
+        </CubitProvider>
+      ),
       '/completeProfile': () =>
         args instanceof CompleteProfileArguments ? (
           <CubitProvider
@@ -160,13 +207,28 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         ) : null,
       '/contractDetails': () =>
         args instanceof UiContract ? (
-          <CubitProvider type={ContractDetailsCubit} create={() => new ContractDetailsCubit(args)}>
+          <CubitProvider
+            type={ContractDetailsCubit}
+            create={() =>
+              new ContractDetailsCubit(
+                args,
+                checkInstallationRepository,
+                readingRepository,
+                contractsRepository,
+                injector.get(SessionManager),
+                this,
+              )
+            }
+          >
             <ContractDetailsScreen />
           </CubitProvider>
         ) : null,
       '/contractFamilyNumberChange': () =>
         args instanceof ContractFamilyNumberChangeArguments ? (
-          <CubitProvider type={ContractFamilyNumberChangeCubit} create={() => new ContractFamilyNumberChangeCubit(args)}>
+          <CubitProvider
+            type={ContractFamilyNumberChangeCubit}
+            create={() => new ContractFamilyNumberChangeCubit(args, sendRequestRepository, appNavigators())}
+          >
             <ContractFamilyNumberChangeScreen />
           </CubitProvider>
         ) : null,
@@ -174,7 +236,9 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
         args instanceof UiContract ? (
           <CubitProvider
             type={ContractDirectDebitChangeCubit}
-            create={() => new ContractDirectDebitChangeCubit(args, injector.get(ContractsDirectDebitRepository))}
+            create={() =>
+              new ContractDirectDebitChangeCubit(args, directDebitRepository(), getUserRepository, injector.get(SessionManager), this)
+            }
           >
             <ContractDirectDebitChangeScreen />
           </CubitProvider>
@@ -207,7 +271,10 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
       ),
       '/contractReadings': () =>
         args instanceof UiContract ? (
-          <CubitProvider type={ContractsReadingCubit} create={() => new ContractsReadingCubit(args)}>
+          <CubitProvider
+            type={ContractsReadingCubit}
+            create={() => new ContractsReadingCubit(args, contractsRepository, readingRepository, contractReadingRepository, this)}
+          >
             <ContractsReadingScreen />
           </CubitProvider>
         ) : null,

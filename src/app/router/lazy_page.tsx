@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { lazy, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
 import { AppColors } from '../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../core/widget/app_button';
-import { useBottomBarInset } from '../features/base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../core/widget/bottom_bar_inset';
 import { Color } from '../utils/extensions/colors_extension';
 
 /**

@@ -1,17 +1,2 @@
-// The app's debug lines: printed in development builds, silent in production builds.
-// Never pass a token, a password, a payment key or a whole answer body.
-
-export type DebugSink = (line: string) => void;
-
-const consoleSink: DebugSink = (line) => console.debug(line);
-
-let sink: DebugSink | null = import.meta.env.DEV ? consoleSink : null;
-
-export function debugPrint(line: string): void {
-  sink?.(line);
-}
-
-/** Replaces where the lines go (tests collect them); null silences them. */
-export function setDebugSink(next: DebugSink | null): void {
-  sink = next;
-}
+// The debug lines live in common, where every layer can write them.
+export { debugPrint, setDebugSink, type DebugSink } from '../../common/debug_print';

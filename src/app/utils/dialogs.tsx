@@ -7,7 +7,7 @@ import { AppAssets } from '../core/resources/assets';
 import type { ThemeChanger } from '../core/resources/theme_manager';
 import { AppBottomSheet } from '../core/widget/app_bottom_sheet';
 import { ErrorDialog } from '../core/widget/dialog/error_dialog';
-import { AppNavigator } from '../router/app_navigator';
+import { rootNavigator } from '../../common/router/base_app_navigator';
 import { debugPrint } from './debug_print';
 
 /**
@@ -15,7 +15,7 @@ import { debugPrint } from './debug_print';
  * given theme holder; completes when the sheet is closed. The content can close it with `useRoute().close()`.
  */
 export async function openBottomSheet(themeChanger: ThemeChanger, content: ReactNode): Promise<void> {
-  await AppNavigator.instance.pushOverlay(
+  await rootNavigator().pushOverlay(
     <AppBottomSheet open onClose={() => undefined} themeChanger={themeChanger}>
       {content}
     </AppBottomSheet>,
@@ -45,7 +45,7 @@ export async function showGenericError(): Promise<void> {
 
 /** A dialog on the root navigator, closed by a tap on the barrier or the back key. */
 function showAppDialog(dialog: ReactElement): Promise<unknown> {
-  return AppNavigator.instance.pushOverlay(dialog, true, { selfModal: true });
+  return rootNavigator().pushOverlay(dialog, true, { selfModal: true });
 }
 
 /** The app's custom toasts: one helper for the app, created on first use. */
@@ -64,7 +64,7 @@ export function fToast(): FToast {
 
 const failureToast = (): ToastLook => ({
   background: AppColors.grey5.css,
-  color: '#FFFFFF',
+  color: AppColors.white.css,
   fontFamily: 'Karla, sans-serif',
   fontSize: 16,
   letterSpacing: 0,

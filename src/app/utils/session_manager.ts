@@ -1,5 +1,5 @@
-import type { GetUserBody } from '../features/profile/data/response/get_user_body';
-import type { AppError } from '../features/splashscreen/data/model/app_error';
+import type { GetUserBody } from '../core/models/get_user_body';
+import type { AppError } from '../core/models/app_error';
 import { debugPrint } from './debug_print';
 import { injector } from './di/injector';
 import { SecureStorageFacade, StorageKeys } from './secure_storage/secure_storage';
@@ -15,6 +15,8 @@ export class SessionManager {
   errorHeader = '';
   errorMessage = '';
   isAdmin = false;
+  /** The operator's own bearer text, kept while the operator acts for a customer; only the switch request carries it. */
+  operatorAuthorization: string | undefined = undefined;
 
   get isLogged(): boolean {
     return this.authorization !== undefined && this.authorization !== '';
@@ -26,15 +28,22 @@ export class SessionManager {
     await injector.get(SecureStorageFacade).writeString(StorageKeys.adobeToken, bearer);
   }
 
-  /** Drops the token; runs on every 401 too, so it touches nothing else. */
+  /** Drops the token (and an operator's own one); runs on every 401 too, so it touches nothing else. */
   reset(): void {
     this.authorization = undefined;
+    this.operatorAuthorization = undefined;
   }
 
   /** Forgets who was signed in, so the next account on this device inherits nothing. */
   forgetUser(): void {
     this.user = undefined;
     this.isAdmin = false;
+    this.operatorAuthorization = undefined;
+  }
+
+  /** Before the operator's first switch to a customer: keeps the operator's own token for the next switches. */
+  keepOperatorToken(): void {
+    this.operatorAuthorization ??= this.authorization;
   }
 
   setError(errorClass: string, errorCode: string, header: string, message: string): void {

@@ -1,8 +1,9 @@
 // Shared helpers: amounts, company names, form checks, HTML text, links and file encoding.
 import { openExternal } from '../../platform/device';
 import { downloader, DownloadTaskStatus, statusText } from '../../platform/downloader';
-import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
-import { AppNavigator } from '../router/app_navigator';
+import { GenericMessageArguments } from '../core/models/generic_message_arguments';
+import { rootNavigator } from '../../common/router/base_app_navigator';
+import type { RootNavigator } from '../../common/router/routes';
 import { debugPrint } from './debug_print';
 import { cantDownload } from './dialogs';
 import { injector } from './di/injector';
@@ -166,7 +167,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** The generic success message on the root navigator; its "CHIUDI" calls `onPressed`. Not awaited. */
 export function showGenericSuccess(onPressed: () => void): void {
-  void AppNavigator.instance.pushNamed(
+  void (rootNavigator() as RootNavigator).pushNamed(
     '/genericMessage',
     new GenericMessageArguments({ isSuccess: true, title: 'Operazione andata a buon fine', buttonText: 'CHIUDI', onPressed }),
   );
@@ -174,7 +175,7 @@ export function showGenericSuccess(onPressed: () => void): void {
 
 /** The generic failure message on the root navigator; its "CHIUDI" closes it. Not awaited. */
 export function showGenericError(): void {
-  void AppNavigator.instance.pushNamed(
+  void (rootNavigator() as RootNavigator).pushNamed(
     '/genericMessage',
     new GenericMessageArguments({ isSuccess: false, title: 'Operazione non andata a buon fine', buttonText: 'CHIUDI' }),
   );

@@ -154,6 +154,58 @@ describe('the back key', () => {
   });
 });
 
+describe('BaseCubit.withLoader', () => {
+  it.each([
+    ['a value', () => Promise.resolve('pronto'), 'pronto'],
+    ['a value given at once', () => 'subito', 'subito'],
+  ])('shows the loader while the task runs and hides it after %s', async (_, task, expected) => {
+    renderApp();
+    const cubit = new LoadingCubit(new EmptyState());
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = cubit.withLoader(async () => {
+        await gate;
+        return task();
+      });
+    });
+    expect(loader()).toBeInTheDocument();
+    await act(async () => {
+      release();
+      expect(await result).toBe(expected);
+    });
+    expect(loader()).not.toBeInTheDocument();
+    expect(navigator.isLoaderShown).toBe(false);
+  });
+
+  it.each([
+    ['an exception thrown at once', () => { throw new Error('rotto'); }],
+    ['a rejected promise', () => Promise.reject(new Error('rotto'))],
+  ])('hides the loader after %s and passes the failure on', async (_, task) => {
+    renderApp();
+    const cubit = new LoadingCubit(new EmptyState());
+    await act(async () => {
+      await expect(cubit.withLoader(task)).rejects.toThrow('rotto');
+    });
+    expect(loader()).not.toBeInTheDocument();
+    expect(navigator.isLoaderShown).toBe(false);
+    expect(heading('Pagina iniziale')).toBeVisible();
+  });
+
+  it('nests as balanced pairs do: the inner end closes the loader, the outer end finds none', async () => {
+    renderApp();
+    const cubit = new LoadingCubit(new EmptyState());
+    await act(async () => {
+      await cubit.withLoader(async () => {
+        await cubit.withLoader(() => Promise.resolve());
+        expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+      });
+    });
+    expect(navigator.isLoaderShown).toBe(false);
+  });
+});
+
 describe('overlays and the modal loader', () => {
   it('shows one loader for any number of showLoader calls, gone after one hideLoader', async () => {
     const user = renderApp();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../app/utils/debug_print';
+import { debugPrint } from '../debug_print';
 import type { RouteArgs, RouteName, RouteNavigator } from './routes';
 
 export interface RouteSettings {

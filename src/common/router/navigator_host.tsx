@@ -6,6 +6,8 @@ import { ModalLoader } from './modal_loader';
 import { PageContext, useNavigatorStack } from './navigator_context';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
+/** Every page is drawn on white. */
+export const PAGE_COLOR = 'rgb(255, 255, 255)';
 
 interface NavigatorHostProps {
   navigator: AnyNavigator;
@@ -73,7 +75,7 @@ function Layer({ navigator, entry, visible, current }: LayerProps) {
         data-route={entry.name}
         hidden={!visible}
         inert={!current}
-        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#ffffff' }}
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: PAGE_COLOR }}
         style={visible ? undefined : { display: 'none' }}
       >
         <PageContext value={scope}>

@@ -23,7 +23,11 @@ export interface RouteNavigator<R> {
   popUntil(routeName: RouteName<R>): void;
   popUntilFirst(): void;
   canPop(): boolean;
+  /** Whether the route table builds a page for this name and argument. */
+  hasRoute(name: string, args?: unknown): boolean;
   readonly currentRouteName: string | undefined;
+  /** The names of the stack's pages, bottom first. */
+  readonly routeNames: string[];
 }
 
 /** The root navigator also hosts the loader and every overlay. */

@@ -91,3 +91,10 @@ export const AccountsErrorCodes = {
   /** The app shows no host for the hosted screens. */
   noScreenHost: 500001,
 } as const;
+
+/** The text of an answer's "id_token"; an answer without one cannot be read. */
+export function idTokenOf(answer: AccountsAnswer): string {
+  const token = answer.id_token;
+  if (typeof token !== 'string' || token === '') throw new Error('The token answer holds no "id_token"');
+  return token;
+}

@@ -4,6 +4,7 @@ import { StandInAccounts } from './stand_in_accounts';
 export {
   AccountsError,
   AccountsErrorCodes,
+  idTokenOf,
   type AccountsAnswer,
   type AccountsParams,
   type AccountsSdk,

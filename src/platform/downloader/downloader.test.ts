@@ -139,9 +139,16 @@ describe('background downloader', () => {
   });
 
   it('ends canceled when the transfer is stopped', async () => {
-    demoServer.use(http.get(`${URL_BASE}/ok`, () => chunkedBody(100_000, 50)));
+    let started: () => void = () => undefined;
+    const transferring = new Promise<void>((resolve) => (started = resolve));
+    demoServer.use(
+      http.get(`${URL_BASE}/ok`, () => {
+        started();
+        return chunkedBody(100_000, 50);
+      }),
+    );
     const taskId = (await downloader.enqueue(options('ok'))) ?? '';
-    await delay(20);
+    await transferring;
     downloader.cancel(taskId);
     expect((await until(downloader, taskId)).status).toBe(DownloadTaskStatus.canceled);
     expect(sink.saved).toEqual([]);
@@ -157,14 +164,18 @@ describe('background downloader', () => {
   });
 
   it('marks a task that was running when the app stopped as failed on the next start', async () => {
+    let started: () => void = () => undefined;
+    const transferring = new Promise<void>((resolve) => (started = resolve));
     demoServer.use(
       http.get(`${URL_BASE}/slow`, async () => {
+        started();
         await delay('infinite');
         return new HttpResponse(null);
       }),
     );
     const taskId = (await downloader.enqueue(options('slow'))) ?? '';
-    await delay(20);
+    // The task is running once its request has reached the server.
+    await transferring;
     await closeAppDatabase();
 
     useTestDatabase(file);

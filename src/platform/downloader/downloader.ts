@@ -1,5 +1,5 @@
 // The background downloader: each download is a row of the task table, updated as the transfer goes.
-import { debugPrint } from '../../app/utils/debug_print';
+import { debugPrint } from '../../common/debug_print';
 import { openAppDatabase, type SqlValue } from '../sqlite/app_database';
 import {
   DownloadTaskStatus,

@@ -1,5 +1,5 @@
 // A cache of network images: files in a file store, their index (address, file, validity) in SQLite.
-import { debugPrint } from '../../app/utils/debug_print';
+import { debugPrint } from '../../common/debug_print';
 import { openAppDatabase, type AppDatabase, type SqlValue } from '../sqlite/app_database';
 import { defaultImageFiles, type ImageFileStore } from './image_files';
 

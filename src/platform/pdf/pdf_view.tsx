@@ -26,6 +26,8 @@ export interface PdfViewProps {
 
 /** How far a double tap enlarges a page. */
 export const PDF_ZOOM = 2.5;
+/** The paper of a page. */
+const PAPER_COLOR = 'rgb(255, 255, 255)';
 
 type Load = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocument } | { kind: 'failed' };
 type Opened = { readonly data: Uint8Array } & ({ readonly doc: PdfDocument } | { readonly failed: true });
@@ -318,7 +320,7 @@ function PdfPage({ doc, index, pageCount, width, near, onLink, onPageError }: Pd
       aria-label={`Pagina ${index + 1} di ${pageCount}`}
       data-page={index + 1}
       data-drawn={drawnAt > 0 ? 'true' : 'false'}
-      sx={{ position: 'relative', width, height: height ?? '100%', my: 'auto', flex: '0 0 auto', bgcolor: '#FFFFFF' }}
+      sx={{ position: 'relative', width, height: height ?? '100%', my: 'auto', flex: '0 0 auto', bgcolor: PAPER_COLOR }}
     >
       <canvas ref={canvas} style={{ display: 'block' }} />
       {failed && (

@@ -4,7 +4,7 @@
 // survives a reload of the page (and a restart of the app).
 import type { BindParams, Database, SqlJsConfig, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { debugPrint } from '../../app/utils/debug_print';
+import { debugPrint } from '../../common/debug_print';
 import { idbCommitted, idbRequest, openIdb } from '../storage/idb';
 
 export type { BindParams, SqlValue } from 'sql.js';

@@ -97,6 +97,14 @@ export class AppColors {
   static get invoiceGreenText(): Color {
     return shared('#0d8849');
   }
+  /** Page and card backgrounds, text on coloured fills. */
+  static get white(): Color {
+    return shared('#FFFFFF');
+  }
+  /** Titles and values on white. */
+  static get black(): Color {
+    return shared('#000000');
+  }
   static get shadeOrange1(): readonly Color[] {
     return [shared('#EC6726'), shared('#FF9002')];
   }
@@ -116,3 +124,6 @@ export class AppColors {
     return colors;
   }
 }
+
+/** The app's one palette, for screens and the theme: no palette is made per render. */
+export const appColors = new AppColors();

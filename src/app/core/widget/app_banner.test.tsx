@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { MemoryDatabaseFile, useTestDatabase } from '../../../../test/sql_wasm';
+import { imageCache } from '../../../platform/image_cache';
 import { closeAppDatabase } from '../../../platform/sqlite/app_database';
 import { AdobeHomeSectionModel } from '../models/content/adobe_home_section_model';
 import { Color } from '../../utils/extensions/colors_extension';
@@ -134,6 +135,7 @@ describe('AppBanner', () => {
   });
 
   it('keeps the square of a network icon that fails, and the banner with it', async () => {
+    const lookups = vi.spyOn(imageCache, 'get');
     let asked = false;
     demoServer.use(
       http.get('https://contenuti.example.it/content/dam/icone/rotta.png', () => {
@@ -144,8 +146,13 @@ describe('AppBanner', () => {
     render(<AppBanner model={section({ tipologia: 'primary', title: 'Offerta', icon: 'https://contenuti.example.it/content/dam/icone/rotta.png' })} onTap={() => undefined} />);
     const icon = screen.getByTestId('banner-icon');
     await waitFor(() => expect(asked).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The banner has heard of the failure once the cache's lookup has ended.
+    await act(async () => {
+      await Promise.allSettled(lookups.mock.results.map((result) => result.value as Promise<unknown>));
+    });
+    expect(lookups).toHaveBeenCalledWith('https://contenuti.example.it/content/dam/icone/rotta.png');
     expect(icon.querySelector('img')).toBeNull();
+    lookups.mockRestore();
     expect(icon).toHaveStyle({ width: '44px', height: '44px' });
     expect(screen.getByText('Offerta')).toBeVisible();
   });

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import type { AdobeHomeSectionModel } from '../models/content/adobe_home_section_model';
 import { htmlToText } from '../../utils/html_text';
 import { Color } from '../../utils/extensions/colors_extension';
-import { AppColors } from '../resources/app_colors';
+import { AppColors, appColors } from '../resources/app_colors';
 import { AppAssets, assetUrl } from '../resources/assets';
 import { AppCard } from './app_card';
 import { AppNetworkImage } from './app_network_image';
 import { ForwardChevronIcon } from './forward_chevron_icon';
+import { lineClamp } from './line_clamp';
 
 export type BannerKind = 'text' | 'primary' | 'secondary' | 'error';
 
@@ -81,7 +82,7 @@ export function showsArrow(kind: BannerKind, model: AdobeHomeSectionModel): bool
 }
 
 export const ARROW_COLOR: Record<BannerKind, () => Color> = {
-  text: () => new AppColors().mainAccent,
+  text: () => appColors.mainAccent,
   primary: () => Color.white,
   secondary: () => AppColors.orange2,
   error: () => Color.white,
@@ -136,10 +137,7 @@ function AlertText({ html, lines }: { html: string | undefined; lines: number })
         color: AppColors.grey2.css,
         maxWidth: 240,
         lineHeight: 1.3,
-        display: '-webkit-box',
-        '-webkit-box-orient': 'vertical',
-        WebkitLineClamp: lines,
-        overflow: 'hidden',
+        ...lineClamp(lines),
         overflowWrap: 'anywhere',
       }}
     >

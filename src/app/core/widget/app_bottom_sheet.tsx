@@ -25,7 +25,7 @@ export function AppPopover({ children, buttonText, showButton, onButtonPressed }
           sx={{ width: 80, height: 5, borderRadius: '2.5px', backgroundColor: AppColors.grey5.css }}
         />
       </Box>
-      <Box sx={{ backgroundColor: '#ffffff', paddingBottom: '25px' }}>
+      <Box sx={{ backgroundColor: AppColors.white.css, paddingBottom: '25px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', paddingX: '25px' }}>
           {children}
           {showButton && label !== null && (

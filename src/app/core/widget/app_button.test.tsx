@@ -67,7 +67,9 @@ describe('AppButton', () => {
   it('the usual form: at least 400 by 44 within the parent, flat, square bottom-right corner', () => {
     render(<AppButton onPressed={() => undefined} text="CONFERMA" {...usualAppButton} />);
     const button = screen.getByRole('button', { name: 'CONFERMA' });
-    expect(button).toHaveStyle({ minWidth: 'min(400px, 100%)', minHeight: '44px', borderRadius: '20px 20px 0px 20px' });
+    // The least width sits on the box around the button, so the room clamps it whatever the label.
+    expect(button.parentElement).toHaveStyle({ minWidth: 'min(400px, 100%)' });
+    expect(button).toHaveStyle({ width: '100%', minHeight: '44px', borderRadius: '20px 20px 0px 20px' });
     expect(getComputedStyle(button).boxShadow).toBe('none');
   });
 

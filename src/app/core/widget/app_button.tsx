@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { AppColors } from '../resources/app_colors';
+import { appColors, type AppColors } from '../resources/app_colors';
 import { Color } from '../../utils/extensions/colors_extension';
 
 export interface Size {
@@ -89,7 +89,7 @@ export function AppButton({
   if (text == null || text === '') return null;
 
   const state = stateOf(isBorderless, isDisabled);
-  const { border, fill, label } = colorsOf(state, new AppColors());
+  const { border, fill, label } = colorsOf(state, appColors);
   const radius = `${shape.topLeft}px ${shape.topRight}px ${shape.bottomRight}px ${shape.bottomLeft}px`;
   const shadow = showShadow ? elevation2(shadowColor) : 'none';
   const background = pressed && !isDisabled ? Color.white.css : fill.css;
@@ -105,7 +105,16 @@ export function AppButton({
   const minHeight = minimumSize?.height ?? 48;
 
   return (
-    <Box sx={{ transition: `all 500ms ${EASING}`, width: fullWidth ? '100%' : 'auto', maxWidth: '100%' }}>
+    // The least width is clamped by the room: 400 in a 250-wide room gives 250, whatever the label.
+    <Box
+      sx={{
+        transition: `all 500ms ${EASING}`,
+        width: fullWidth ? '100%' : 'auto',
+        minWidth: fullWidth ? undefined : `min(${minimumSize.width}px, 100%)`,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <Button
         variant="contained"
         disabled={isDisabled}
@@ -120,8 +129,8 @@ export function AppButton({
         sx={{
           ...look,
           boxSizing: 'border-box',
-          width: fullWidth ? '100%' : 'auto',
-          minWidth: fullWidth ? '100%' : `min(${minimumSize.width}px, 100%)`,
+          width: '100%',
+          minWidth: 0,
           minHeight,
           maxWidth: '100%',
           borderRadius: radius,

@@ -34,24 +34,34 @@ import { SplashscreenRepository } from '../../features/splashscreen/data/splashs
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
-import { AppNavigator } from '../../router/app_navigator';
-import { BottomBarNavigator } from '../../router/bottom_bar_navigator';
+import type { AnyNavigator } from '../../../common/router/base_app_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
-import { injector } from './injector';
+import { injector, type Token } from './injector';
 
 export { injector } from './injector';
 
+/** The two navigators; the app's root (main) makes them and hands them in. */
+export interface RegistryNavigators {
+  /** Registered under its own class, `BottomBarNavigator`. */
+  readonly bottomBar: AnyNavigator;
+  /** Registered under its own class, `AppNavigator`. */
+  readonly app: AnyNavigator;
+}
+
+/** A navigator's lookup type: its own class. */
+const typeOf = (navigator: AnyNavigator): Token<AnyNavigator> => navigator.constructor as Token<AnyNavigator>;
+
 /** Fills the registry in a fixed order: singletons first, then the factories. Called once by main. */
-export async function init(): Promise<void> {
+export async function init(navigators: RegistryNavigators): Promise<void> {
   injector.registerSingleton(SessionManager, new SessionManager());
   injector.registerSingleton(LayoutSessionManager, new LayoutSessionManager());
   injector.registerSingleton(AppConfig, new AppConfig());
   injector.registerSingleton(AppHttpClient, appHttpClient());
-  injector.registerSingleton(BottomBarNavigator, BottomBarNavigator.instance);
-  injector.registerSingleton(AppNavigator, AppNavigator.instance);
+  injector.registerSingleton(typeOf(navigators.bottomBar), navigators.bottomBar);
+  injector.registerSingleton(typeOf(navigators.app), navigators.app);
   injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());

@@ -1,9 +1,7 @@
 // The building blocks of the hosted pages, in the app's look.
 import { Alert, Box, IconButton, InputAdornment, SvgIcon, TextField, Typography, type TextFieldProps } from '@mui/material';
 import { useState, type ReactNode, type SyntheticEvent } from 'react';
-import { AppColors } from '../../../app/core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../app/core/resources/assets';
-import { AppButton, usualAppButton } from '../../../app/core/widget/app_button';
+import { useHostedLook } from './hosted_look';
 
 function CloseIcon() {
   return (
@@ -25,6 +23,7 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
 
 /** The whole page: a close button at the top, the logo, the title and the form below. */
 export function HostedFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  const look = useHostedLook();
   return (
     <Box
       component="main"
@@ -32,19 +31,21 @@ export function HostedFrame({ title, onClose, children }: { title: string; onClo
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#ffffff',
+        bgcolor: look.background,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 56, px: '8px' }}>
-        <IconButton aria-label="Chiudi" onClick={onClose} sx={{ color: new AppColors().mainAccent.css }}>
+        <IconButton aria-label="Chiudi" onClick={onClose} sx={{ color: look.accent }}>
           <CloseIcon />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '32px' }}>
-        <Box component="img" src={assetUrl(AppAssets.pngs.logoIcon)} alt="" sx={{ width: 56, height: 56, display: 'block', mb: '16px' }} />
-        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: '#000000', mb: '8px' }}>
+        {look.logoSrc !== '' && (
+          <Box component="img" src={look.logoSrc} alt="" sx={{ width: 56, height: 56, display: 'block', mb: '16px' }} />
+        )}
+        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: look.titleText, mb: '8px' }}>
           {title}
         </Typography>
         {children}
@@ -71,13 +72,14 @@ export function HostedForm({
   children: ReactNode;
   footer?: ReactNode;
 }) {
+  const { bodyText, MainButton } = useHostedLook();
   const submit = (event: SyntheticEvent) => {
     event.preventDefault();
     if (!busy) onSubmit();
   };
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      {intro !== undefined && <Typography sx={{ fontSize: 16, color: AppColors.grey3.css, lineHeight: 1.4 }}>{intro}</Typography>}
+      {intro !== undefined && <Typography sx={{ fontSize: 16, color: bodyText, lineHeight: 1.4 }}>{intro}</Typography>}
       {children}
       {error !== null && (
         <Alert severity="error" role="alert" sx={{ fontSize: 15 }}>
@@ -87,7 +89,7 @@ export function HostedForm({
       {/* Enter in a field submits the form too. */}
       <button type="submit" hidden aria-hidden tabIndex={-1} />
       <Box sx={{ mt: '8px' }}>
-        <AppButton {...usualAppButton} text={buttonText} isDisabled={busy} onPressed={() => !busy && onSubmit()} />
+        <MainButton text={buttonText} disabled={busy} onPress={() => !busy && onSubmit()} />
       </Box>
       {footer}
     </Box>

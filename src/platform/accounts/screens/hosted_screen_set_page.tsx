@@ -1,14 +1,12 @@
 // The stand-in's hosted screen-sets: the sign-in and registration, and the profile updates.
 import { Box, Checkbox, FormControlLabel, Link, Switch, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../app/core/resources/app_colors';
 import { AccountTexts, isEmail, isName, isStrongPassword, normaliseEmail, normaliseMobile } from '../account_checks';
 import { ScreenSets, Screens, type HostedResult, type ScreenSetSession } from '../screen_set';
 import { HostedField, HostedForm, HostedFrame, PasswordField } from './hosted_parts';
+import { useHostedLook } from './hosted_look';
 
 type Json = Readonly<Record<string, unknown>>;
-
-const accent = () => new AppColors().mainAccent.css;
 
 /** Runs one submit: busy meanwhile, the error shown on failure, `done` with the answer on success. */
 function useSubmit(session: ScreenSetSession, screen: string) {
@@ -37,6 +35,7 @@ function useSubmit(session: ScreenSetSession, screen: string) {
 }
 
 function LoginScreen({ session, onRegister }: { session: ScreenSetSession; onRegister: () => void }) {
+  const { accent } = useHostedLook();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState(false);
@@ -66,7 +65,7 @@ function LoginScreen({ session, onRegister }: { session: ScreenSetSession; onReg
       footer={
         <Typography sx={{ fontSize: 16, textAlign: 'center', mt: '8px' }}>
           Non hai un account?{' '}
-          <Link component="button" type="button" onClick={onRegister} sx={{ fontSize: 16, fontWeight: 700, color: accent(), verticalAlign: 'baseline' }}>
+          <Link component="button" type="button" onClick={onRegister} sx={{ fontSize: 16, fontWeight: 700, color: accent, verticalAlign: 'baseline' }}>
             Registrati
           </Link>
         </Typography>
@@ -92,6 +91,7 @@ function LoginScreen({ session, onRegister }: { session: ScreenSetSession; onReg
 }
 
 function RegistrationScreen({ session, onLogin }: { session: ScreenSetSession; onLogin: () => void }) {
+  const { accent } = useHostedLook();
   const [fields, setFields] = useState({ firstName: '', lastName: '', email: '', password: '', mobilePhone: '' });
   const [privacy, setPrivacy] = useState(false);
   const [marketing, setMarketing] = useState(false);
@@ -132,7 +132,7 @@ function RegistrationScreen({ session, onLogin }: { session: ScreenSetSession; o
       footer={
         <Typography sx={{ fontSize: 16, textAlign: 'center', mt: '8px' }}>
           Hai già un account?{' '}
-          <Link component="button" type="button" onClick={onLogin} sx={{ fontSize: 16, fontWeight: 700, color: accent(), verticalAlign: 'baseline' }}>
+          <Link component="button" type="button" onClick={onLogin} sx={{ fontSize: 16, fontWeight: 700, color: accent, verticalAlign: 'baseline' }}>
             Accedi
           </Link>
         </Typography>
@@ -283,6 +283,7 @@ function EmailVerifiedScreen({ session, email }: { session: ScreenSetSession; em
 }
 
 function ConsentsScreen({ session }: { session: ScreenSetSession }) {
+  const { bodyText } = useHostedLook();
   const account = useAccount(session);
   const [marketing, setMarketing] = useState<boolean | null>(null);
   const { busy, error, run } = useSubmit(session, Screens.consents);
@@ -297,7 +298,7 @@ function ConsentsScreen({ session }: { session: ScreenSetSession }) {
   };
   return (
     <HostedForm error={error} buttonText="SALVA" busy={busy} onSubmit={submit}>
-      <Typography sx={{ fontSize: 15, color: AppColors.grey3.css, lineHeight: 1.5 }}>
+      <Typography sx={{ fontSize: 15, color: bodyText, lineHeight: 1.5 }}>
         Le Condizioni Generali regolano l&apos;uso dell&apos;app e dei servizi online. L&apos;Informativa Privacy spiega quali dati
         personali trattiamo, per quali finalità e per quanto tempo li conserviamo, e come puoi esercitare i tuoi diritti di
         accesso, rettifica, cancellazione e opposizione.

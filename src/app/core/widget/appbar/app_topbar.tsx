@@ -1,5 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { AppAssets, assetUrl } from '../../resources/assets';
+import { AppColors } from '../../resources/app_colors';
 
 export interface AppTopbarProps {
   readonly title: string;
@@ -14,12 +15,12 @@ export const APP_TOPBAR_HEIGHT = 76;
 /** The top bar of the tab pages: the title at the left, the envelope and the profile icon at the right. */
 export function AppTopbar({ title, onEnvelopeTap, onProfileTap }: AppTopbarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: '#ffffff', color: '#000000', boxShadow: 'none' }}>
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.white.css, color: AppColors.black.css, boxShadow: 'none' }}>
       <Toolbar disableGutters sx={{ minHeight: APP_TOPBAR_HEIGHT, height: APP_TOPBAR_HEIGHT, paddingLeft: '16px' }}>
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 400, color: '#000000', textAlign: 'left' }}
+          sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 400, color: AppColors.black.css, textAlign: 'left' }}
         >
           {title}
         </Typography>

@@ -2,6 +2,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { pressBack } from '../../../../platform/device';
 import type { Color } from '../../../utils/extensions/colors_extension';
 import { BackChevronIcon } from './icons';
+import { AppColors } from '../../resources/app_colors';
 
 export interface ApplicationTopbarProps {
   readonly title: string;
@@ -22,7 +23,7 @@ export function ApplicationTopbar({ title, backgroundColor, onBack }: Applicatio
     <AppBar
       position="static"
       elevation={0}
-      sx={{ backgroundColor: backgroundColor?.css ?? '#ffffff', color: '#000000', boxShadow: 'none' }}
+      sx={{ backgroundColor: backgroundColor?.css ?? AppColors.white.css, color: AppColors.black.css, boxShadow: 'none' }}
     >
       <Toolbar
         disableGutters
@@ -31,14 +32,14 @@ export function ApplicationTopbar({ title, backgroundColor, onBack }: Applicatio
         <IconButton
           aria-label="Indietro"
           onClick={onBack ?? pressBack}
-          sx={{ position: 'absolute', left: '12px', padding: '8px', color: '#000000' }}
+          sx={{ position: 'absolute', left: '12px', padding: '8px', color: AppColors.black.css }}
         >
-          <BackChevronIcon sx={{ fontSize: 24, color: '#000000' }} />
+          <BackChevronIcon sx={{ fontSize: 24, color: AppColors.black.css }} />
         </IconButton>
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, paddingX: '56px', textAlign: 'center', fontSize: 20, fontWeight: 600, color: '#000000' }}
+          sx={{ flex: 1, minWidth: 0, paddingX: '56px', textAlign: 'center', fontSize: 20, fontWeight: 600, color: AppColors.black.css }}
         >
           {title}
         </Typography>

@@ -29,7 +29,7 @@ export class ErrorDialog extends AppDialog<ErrorDialogProps> {
         aria-describedby="error-dialog-message"
         slotProps={{
           backdrop: { sx: { backgroundColor: DIALOG_BARRIER } },
-          paper: { sx: { backgroundColor: '#ffffff', borderRadius: '30px', margin: '24px', width: 'calc(100% - 48px)', maxWidth: 360 } },
+          paper: { sx: { backgroundColor: AppColors.white.css, borderRadius: '30px', margin: '24px', width: 'calc(100% - 48px)', maxWidth: 360 } },
         }}
       >
         <DialogTitle id="error-dialog-title" component="div" sx={{ padding: '0 24px', textAlign: 'center' }}>

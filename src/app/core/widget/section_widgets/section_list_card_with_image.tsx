@@ -5,6 +5,7 @@ import { AppColors } from '../../resources/app_colors';
 import { AppCard } from '../app_card';
 import { ImagePlaceHolder } from '../app_image_placeholder';
 import { AppNetworkImage } from '../app_network_image';
+import { lineClamp } from '../line_clamp';
 
 export interface SectionListCardWithImageProps {
   readonly height: number;
@@ -50,10 +51,7 @@ export function SectionListCardWithImage({ height, width, items, onTap }: Sectio
                     fontWeight: 700,
                     letterSpacing: 0,
                     lineHeight: 1.2,
-                    display: '-webkit-box',
-                    '-webkit-box-orient': 'vertical',
-                    WebkitLineClamp: 4,
-                    overflow: 'hidden',
+                    ...lineClamp(4),
                     textOverflow: 'ellipsis',
                     overflowWrap: 'anywhere',
                   }}

@@ -1,10 +1,9 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { RouteName, TabRoutes } from '../../../../common/router/routes';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import type { RouteName, TabNavigator, TabRoutes } from '../../../../common/router/routes';
 import { debugPrint } from '../../../utils/debug_print';
-import { injector } from '../../../utils/di/injector';
 import type { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import type { SessionManager } from '../../../utils/session_manager';
+import type { GetUserRepository } from '../../profile/data/user_repository';
 import { onSignOutReset, type SignOutReason } from '../../../utils/sign_out';
 import { MainState } from './main_state';
 import { SignInEvents } from './sign_in_events';
@@ -17,11 +16,18 @@ export class MainCubit extends BaseCubit<MainState> {
   /** The last selected index other than 2 and 4. */
   lastIndex = 0;
 
-  private readonly signIn = new SignInEvents(this);
+  private readonly signIn: SignInEvents;
   private readonly stopListening: () => void;
 
-  constructor(readonly storage: SecureStorageFacade) {
-    super(new MainState({ index: 0, isLogged: injector.get(SessionManager).isLogged, hasContracts: false }));
+  /** `userRepository` is looked up at each use: a new repository per call. */
+  constructor(
+    readonly storage: SecureStorageFacade,
+    session: SessionManager,
+    userRepository: () => GetUserRepository,
+    private readonly tabs: TabNavigator,
+  ) {
+    super(new MainState({ index: 0, isLogged: session.isLogged, hasContracts: false }));
+    this.signIn = new SignInEvents(this, session, userRepository);
     this.stopListening = onSignOutReset((reason) => this.sessionDropped(reason));
   }
 
@@ -72,7 +78,7 @@ export class MainCubit extends BaseCubit<MainState> {
     const { index, isLogged } = this.state;
     const route = TAB_ROUTES[index];
     if (route === undefined || (index > 0 && !isLogged)) return Promise.resolve();
-    const navigator = BottomBarNavigator.instance;
+    const navigator = this.tabs;
     // A tab whose page is not there leaves the current page as it is.
     if (!navigator.hasRoute(route)) {
       debugPrint(`No page for the tab ${route}`);

@@ -10,6 +10,8 @@ import { AccountsError, setAccountsSdk } from '../../../../platform/accounts';
 import { preferences } from '../../../../platform/storage';
 import { settings } from '../../../../settings';
 import { AppNavigator } from '../../../router/app_navigator';
+import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { getUserRepository } from '../../../utils/di/di_service';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
@@ -17,7 +19,7 @@ import { signOutReset } from '../../../utils/sign_out';
 import { MainCubit } from './main_cubit';
 import { loginParameters } from './sign_in_events';
 
-const { mario, operator } = DEMO_PEOPLE;
+const { mario, giulia, operator } = DEMO_PEOPLE;
 const session = () => injector.get(SessionManager);
 const storage = () => injector.get(SecureStorageFacade);
 const MARIO_TOKEN = demoToken(mario.uid, mario.email);
@@ -52,7 +54,7 @@ beforeEach(async () => {
   accounts.answers = [() => Promise.resolve({ id_token: MARIO_TOKEN })];
   setAccountsSdk(accounts);
   posts = answerAt(`${API}/WT/user`, () => HttpResponse.json({ result: 'OK', message: '', body: { gyUid: mario.uid } }));
-  cubit = new MainCubit(storage());
+  cubit = new MainCubit(storage(), session(), getUserRepository, BottomBarNavigator.instance);
   callback = vi.fn<() => void>();
   await cubit.onLogin(callback);
 });
@@ -253,6 +255,31 @@ describe('MainCubit.setTokenForAdmin', () => {
     await injector.get(AppHttpClient).retrieveData(new TestRequest('WT/contracts'));
     const token = seen[0]?.headers.authorization?.replace('Bearer ', '') ?? '';
     expect(JSON.parse(atob(token.split('.')[1] ?? ''))).toMatchObject({ sub: mario.uid });
+  });
+
+  it('acts for one customer after another: every switch asks with the operator\'s own token', async () => {
+    const operatorBearer = session().authorization;
+    const asked = answerAt(`${API}/WT/getTokenForUser`, () => undefined);
+    await cubit.setTokenForAdmin(mario.email);
+    await cubit.setTokenForAdmin(giulia.email);
+    expect(asked.map((request) => request.headers.authorization)).toEqual([operatorBearer, operatorBearer]);
+    const token = session().authorization?.replace('Bearer ', '') ?? '';
+    expect(JSON.parse(atob(token.split('.')[1] ?? ''))).toMatchObject({ sub: giulia.uid });
+    // Every other request carries the customer's token.
+    const seen = answerAt(`${API}/WT/contracts`, () => HttpResponse.json({ result: 'OK', body: {} }));
+    await injector.get(AppHttpClient).retrieveData(new TestRequest('WT/contracts'));
+    expect(seen[0]?.headers.authorization).toBe(session().authorization);
+  });
+
+  it('forgets the operator\'s own token at a sign-out: the next operator switches with their own', async () => {
+    await cubit.setTokenForAdmin(mario.email);
+    await signOutReset('user');
+    expect(session().operatorAuthorization).toBeUndefined();
+    await session().setToken(demoToken(operator.uid, operator.email));
+    session().isAdmin = true;
+    const asked = answerAt(`${API}/WT/getTokenForUser`, () => undefined);
+    await cubit.setTokenForAdmin(mario.email);
+    expect(asked[0]?.headers.authorization).toBe(`Bearer ${demoToken(operator.uid, operator.email)}`);
   });
 
   it('keeps the operator\'s own token when the customer is unknown', async () => {

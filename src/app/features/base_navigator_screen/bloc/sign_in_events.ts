@@ -1,12 +1,13 @@
-import { accountsSdk, AccountsError, type AccountsAnswer, type ScreenSetEvent } from '../../../../platform/accounts';
+import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '../../../../platform/accounts';
+
+export { idTokenOf } from '../../../../platform/accounts';
 import { AppConfig } from '../../../core/resources/app_config';
 import { debugPrint } from '../../../utils/debug_print';
-import { injector } from '../../../utils/di/injector';
 import { StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import type { SessionManager } from '../../../utils/session_manager';
 import { signOutReset } from '../../../utils/sign_out';
 import { Preferences, UserPost } from '../../profile/data/model/user_post_model';
-import { GetUserRepository } from '../../profile/data/user_repository';
+import type { GetUserRepository } from '../../profile/data/user_repository';
 import type { MainCubit } from './main_cubit';
 
 export const LOGIN_SCREEN_SET = 'NUVO-RegistrationLogin';
@@ -30,13 +31,6 @@ export function loginParameters(config: AppConfig = new AppConfig()): Record<str
     include: 'profile, data, id-token, preferences, subscriptions, groups, errorCode, memberships',
     sessionExpiration: '-2',
   };
-}
-
-/** The text of an answer's "id_token"; an answer without one cannot be read. */
-export function idTokenOf(answer: AccountsAnswer): string {
-  const token = answer.id_token;
-  if (typeof token !== 'string' || token === '') throw new Error('The token answer holds no "id_token"');
-  return token;
 }
 
 /** A JSON map given as its text; null for anything else. */
@@ -63,7 +57,11 @@ function failureDetails(error: unknown): string {
 
 /** The sign-in, sign-out and operator switch of the main screen's state holder. */
 export class SignInEvents {
-  constructor(private readonly cubit: MainCubit) {}
+  constructor(
+    private readonly cubit: MainCubit,
+    private readonly session: SessionManager,
+    private readonly userRepository: () => GetUserRepository,
+  ) {}
 
   async open(callback: () => void): Promise<void> {
     await accountsSdk().showScreenSet(LOGIN_SCREEN_SET, loginParameters(), (event) => this.onEvent(event, callback));
@@ -103,7 +101,7 @@ export class SignInEvents {
     const preferences = 'preferences' in response ? Preferences.listFromAccount(response.preferences) : [];
     if ('memberships' in response) {
       const isOperator = hasOperatorGroup(response.memberships);
-      if (isOperator) injector.get(SessionManager).isAdmin = true;
+      if (isOperator) this.session.isAdmin = true;
       debugPrint(String(isOperator));
     }
     const { UID: uid, profile, data: accountData } = response;
@@ -140,22 +138,18 @@ export class SignInEvents {
       this.cubit.setLogged(false);
       return;
     }
-    this.cubit.showLoader();
-    let posted = false;
-    try {
-      void injector
-        .get(SessionManager)
-        .setToken(token)
-        .catch(() => debugPrint('The token could not be stored'));
-      await injector.get(GetUserRepository).postUser(user);
-      this.cubit.setLogged(true);
-      posted = true;
-    } catch (error) {
-      debugPrint(`Sign-in > KO: ${failureDetails(error)}`);
-      this.cubit.setLogged(false);
-    } finally {
-      this.cubit.hideLoader();
-    }
+    const posted = await this.cubit.withLoader(async () => {
+      try {
+        void this.session.setToken(token).catch(() => debugPrint('The token could not be stored'));
+        await this.userRepository().postUser(user);
+        this.cubit.setLogged(true);
+        return true;
+      } catch (error) {
+        debugPrint(`Sign-in > KO: ${failureDetails(error)}`);
+        this.cubit.setLogged(false);
+        return false;
+      }
+    });
     if (posted) callback();
   }
 
@@ -165,9 +159,8 @@ export class SignInEvents {
   }
 
   async logout(): Promise<void> {
-    this.cubit.showLoader();
-    const loggedOut = accountsSdk().logout();
-    this.cubit.hideLoader();
+    // The loader only while the sign-out is started, not while it runs.
+    const { loggedOut } = await this.cubit.withLoader(() => ({ loggedOut: accountsSdk().logout() }));
     try {
       await loggedOut;
     } catch (error) {
@@ -192,18 +185,14 @@ export class SignInEvents {
     await this.cubit.goToTabSection();
   }
 
+  /** Every switch asks with the operator's own token, so the operator can act for one customer after another. */
   async tokenForAdmin(email: string): Promise<void> {
-    this.cubit.showLoader();
-    try {
-      const token = await injector.get(GetUserRepository).postGetTokenForUser(email);
+    await this.cubit.withLoader(async () => {
+      this.session.keepOperatorToken();
+      const token = await this.userRepository().postGetTokenForUser(email);
       if (token !== '') {
-        void injector
-          .get(SessionManager)
-          .setToken(token)
-          .catch(() => debugPrint('The token could not be stored'));
+        void this.session.setToken(token).catch(() => debugPrint('The token could not be stored'));
       }
-    } finally {
-      this.cubit.hideLoader();
-    }
+    });
   }
 }

@@ -7,6 +7,7 @@ import { MyApp } from '../../../../my_app';
 import { exitApp, pressBack } from '../../../../platform/device';
 import { AppNavigator } from '../../../router/app_navigator';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { getUserRepository } from '../../../utils/di/di_service';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
@@ -137,7 +138,7 @@ describe('the back key on the main screen', () => {
 });
 
 describe('MainCubit', () => {
-  const build = () => new MainCubit(injector.get(SecureStorageFacade));
+  const build = () => new MainCubit(injector.get(SecureStorageFacade), injector.get(SessionManager), getUserRepository, BottomBarNavigator.instance);
 
   it.each([
     { index: 1, lastIndex: 1 },

@@ -1,15 +1,14 @@
 import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useWillPop } from '../../../../common/router/navigator_context';
 import { NavigatorHost } from '../../../../common/router/navigator_host';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
 import { AppAssets } from '../../../core/resources/assets';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import type { AnyNavigator } from '../../../../common/router/base_app_navigator';
 import { debugPrint } from '../../../utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
-import { BOTTOM_BAR_HEIGHT, BottomBarInset } from './bottom_bar_inset';
+import { BOTTOM_BAR_HEIGHT, BottomBarInset } from '../../../core/widget/bottom_bar_inset';
 
 const TABS = [
   { label: 'Home', icon: () => AppAssets.pngs.home },
@@ -18,12 +17,10 @@ const TABS = [
   { label: 'Richieste', icon: () => AppAssets.pngs.requests },
 ] as const;
 
-/** The page of "/basepage": the tab navigator and, for a signed-in user, the bottom bar. */
-export function MainScreen() {
+/** The page of "/basepage": the tab navigator it is given (its host is here) and, for a signed-in user, the bottom bar. */
+export function MainScreen({ tabs }: { tabs: AnyNavigator }) {
   const cubit = useCubit(MainCubit);
-  const [colors] = useState(() => new AppColors());
   const state = useCubitState(cubit);
-  const tabs = BottomBarNavigator.instance;
 
   // The back key: a page over a tab closes first, then any tab leads back to the Home tab.
   useWillPop(async () => {
@@ -54,7 +51,7 @@ export function MainScreen() {
 
   const inset = state.isLogged ? `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))` : '0px';
   return (
-    <Box data-testid="main-screen" sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff' }}>
+    <Box data-testid="main-screen" sx={{ position: 'relative', height: '100%', bgcolor: AppColors.white.css }}>
       <BottomBarInset value={inset}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <NavigatorHost navigator={tabs} initialRoute="/" />
@@ -66,13 +63,13 @@ export function MainScreen() {
           aria-label="Sezioni"
           square
           elevation={8}
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#ffffff', pb: 'env(safe-area-inset-bottom)' }}
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white.css, pb: 'env(safe-area-inset-bottom)' }}
         >
           <BottomNavigation
             showLabels
             value={state.index <= 3 ? state.index : false}
             onChange={(_event, value: number) => onTap(value)}
-            sx={{ height: BOTTOM_BAR_HEIGHT, bgcolor: '#ffffff' }}
+            sx={{ height: BOTTOM_BAR_HEIGHT, bgcolor: AppColors.white.css }}
           >
             {TABS.map((tab, index) => (
               <BottomNavigationAction

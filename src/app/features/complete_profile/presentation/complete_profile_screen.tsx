@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useNavigator } from '@/common/router/navigator_context';
 import { tr } from '@/app/core/localization/localization';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import { Strings } from '@/app/core/resources/strings';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
@@ -23,7 +23,7 @@ import { useProfileSnackBar } from './widgets/profile_snack_bar';
 
 const WHITE = Color.white.css;
 
-const COLORS = new AppColors();
+const COLORS = appColors;
 const STRINGS = new Strings();
 
 type FieldName = keyof ProfileFormFields | 'documentType';

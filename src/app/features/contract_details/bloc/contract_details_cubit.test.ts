@@ -16,8 +16,12 @@ import { GenericMessageArguments } from '../../generic_message/data/model/generi
 import { PostCheckInstallationBody } from '../data/response/post_check_installation_body';
 import { Reading } from '../data/model/reading';
 import { IsoDateTime } from '../../../utils/iso_date_time';
+import { checkInstallationRepository, contractsRepository, readingRepository } from '../../../utils/di/di_service';
 import { ContractDetailsCubit } from './contract_details_cubit';
 import { ContractDetailsState } from './contract_details_state';
+
+const detailsCubit = (contract: UiContract) =>
+  new ContractDetailsCubit(contract, checkInstallationRepository, readingRepository, contractsRepository, injector.get(SessionManager), BottomBarNavigator.instance);
 
 const CHECK = `${API}/WT/checkInstallation`;
 const HISTORY = `${API}/WT/readingsHistory`;
@@ -96,7 +100,7 @@ describe('loading the details', () => {
       order.push('history');
       return HttpResponse.json({ body: { readings: [{ total: 12.5, readingDate: '2026-11-02', readingType: 'LETTURA_REALE', unitMeasure: 'mc' }] } });
     });
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     await cubit.getDetails();
     expect(order).toEqual(['check', 'history']);
     expect(JSON.parse(checks[0]?.body ?? '{}')).toMatchObject({ podPdrCa: '00126000771204', businessPartner: '1000234567' });
@@ -109,7 +113,7 @@ describe('loading the details', () => {
   it('keeps no installation body when the check fails, and an empty list when the history fails', async () => {
     answerAt(CHECK, () => HttpResponse.json({}, { status: 500 }));
     answerAt(HISTORY, () => HttpResponse.error());
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     await cubit.getDetails();
     expect(cubit.state.postCheckInstallationBody).toBeUndefined();
     expect(cubit.state.readings).toEqual([]);
@@ -117,7 +121,7 @@ describe('loading the details', () => {
   });
 
   it('asks nothing it cannot ask for a contract without its codes, and closes the loader', async () => {
-    const cubit = new ContractDetailsCubit(new UiContract('B', false, new Contracts({ status: FornitureStatus.ACTIVE })));
+    const cubit = detailsCubit(new UiContract('B', false, new Contracts({ status: FornitureStatus.ACTIVE })));
     await cubit.getDetails();
     expect(cubit.state.readings).toEqual([]);
     expect(cubit.state.postCheckInstallationBody).toBeUndefined();
@@ -130,7 +134,7 @@ describe('loading the details', () => {
     ['1 January', new Date(2027, 0, 1, 0, 5), '2026-01-01', '2027-01-01'],
   ])('on %s asks from the same day a year before to the day itself', async (_name, now, from, to) => {
     const history = answerAt(HISTORY, () => HttpResponse.json({ body: { readings: [] } }));
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     await cubit.fetchReadings(now);
     expect(JSON.parse(history[0]?.body ?? '{}')).toEqual({ contractId: '3001771204', bpHolder: '1000234567', dateFrom: from, dateTo: to });
   });
@@ -149,7 +153,7 @@ describe('refreshing the contract after a change', () => {
       headers: { Authorization: `Bearer ${demoToken}` },
       body: JSON.stringify({ contractId: '3001771204', bp: '1000234567', bpType: 'PERSON', utility: 'WATER', email: 'm@r.it', mode: 'ACTIVATE' }),
     });
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     const done = cubit.updateContractData();
     expect(loaderShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(7999);
@@ -173,7 +177,7 @@ describe('refreshing the contract after a change', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     demoServer.use(http.get(CONTRACTS, resolver));
     const route = pesaro();
-    const cubit = new ContractDetailsCubit(route);
+    const cubit = detailsCubit(route);
     const done = cubit.updateContractData();
     await vi.advanceTimersByTimeAsync(8000);
     vi.useRealTimers();
@@ -184,7 +188,7 @@ describe('refreshing the contract after a change', () => {
 
   it('keeps the installation body and the readings', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     vi.useRealTimers();
     await cubit.getDetails();
     const { postCheckInstallationBody, readings } = cubit.state;
@@ -206,7 +210,7 @@ describe('the paperless-bill request', () => {
     const tabs = BottomBarNavigator.instance;
     const push = vi.spyOn(tabs, 'pushNamed');
     const pop = vi.spyOn(tabs, 'pop').mockImplementation(() => undefined);
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     expect(await cubit.postWebInvoice('3001771204', '1000234567', 'WATER', 'mario@example.it', 'ACTIVATE')).toBe(true);
     expect(debugLines).toContain('response: 200');
     const message = lastMessage(push);
@@ -220,7 +224,7 @@ describe('the paperless-bill request', () => {
   it('shows the catalogue texts of this failure', async () => {
     injector.get(SessionManager).errorsList = [catalogued];
     const push = vi.spyOn(BottomBarNavigator.instance, 'pushNamed');
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     expect(await cubit.postWebInvoice('3001771204', '1000234567', 'WATER', 'mario.rossi', 'ACTIVATE')).toBe(false);
     expect(debugLines).toContain('response: 400');
     expect(lastMessage(push)).toMatchObject({ isSuccess: false, title: catalogued.errorHeader, message: catalogued.errorMessage });
@@ -229,7 +233,7 @@ describe('the paperless-bill request', () => {
   it('after an earlier failure, a failure without an answer shows the default title, not the earlier texts', async () => {
     injector.get(SessionManager).errorsList = [catalogued];
     const push = vi.spyOn(BottomBarNavigator.instance, 'pushNamed');
-    const cubit = new ContractDetailsCubit(pesaro());
+    const cubit = detailsCubit(pesaro());
     await cubit.postWebInvoice('3001771204', '1000234567', 'WATER', 'mario.rossi', 'ACTIVATE');
     demoServer.use(http.post(WEB_INVOICE, () => HttpResponse.error()));
     expect(await cubit.postWebInvoice('3001771204', '1000234567', 'WATER', 'mario@example.it', 'ACTIVATE')).toBe(false);

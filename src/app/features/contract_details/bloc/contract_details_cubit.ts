@@ -1,14 +1,15 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import type { TabNavigator } from '../../../../common/router/routes';
 import { debugPrint } from '../../../utils/debug_print';
-import { checkInstallationRepository, contractsRepository, readingRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
+import { showOutcomeMessage } from '../../../utils/outcome_message';
 import { DEFAULT_ERROR_HEADER } from '../../../utils/response_error';
-import { SessionManager } from '../../../utils/session_manager';
+import type { SessionManager } from '../../../utils/session_manager';
 import { isFailedLoad } from '../../../utils/failed_load';
 import { formatDateApi, showGenericError } from '../../../utils/utility';
+import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
-import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
+import type { CheckInstallationRepository } from '../data/check_installation_repository';
+import type { ReadingRepostory } from '../data/reading_repository';
 import { ContractDetailsState } from './contract_details_state';
 
 /** How long the back end needs before a change request shows in the contract. */
@@ -27,20 +28,25 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
   /** The contract the page was opened with; the installation check and the history always use it. */
   readonly routeContract: UiContract;
 
-  constructor(routeContract: UiContract) {
+  /** The repositories are looked up at each use: a new one per call. */
+  constructor(
+    routeContract: UiContract,
+    private readonly checkInstallationRepository: () => CheckInstallationRepository,
+    private readonly readingRepository: () => ReadingRepostory,
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly session: SessionManager,
+    private readonly tabs: TabNavigator,
+  ) {
     super(new ContractDetailsState(routeContract));
     this.routeContract = routeContract;
   }
 
   /** The installation check, then the readings history, under one loader. */
   async getDetails(): Promise<void> {
-    this.showLoader();
-    try {
+    await this.withLoader(async () => {
       await this.fetchData();
       await this.fetchReadings(new Date());
-    } finally {
-      this.hideLoader();
-    }
+    });
   }
 
   async fetchData(): Promise<void> {
@@ -49,8 +55,8 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
       debugPrint('Installation check not asked: the contract lacks its supply point or holder');
       return;
     }
-    clearLastError();
-    const body = await checkInstallationRepository().postCheckInstallation(podPdrCa, bpHolder);
+    this.clearLastError();
+    const body = await this.checkInstallationRepository().postCheckInstallation(podPdrCa, bpHolder);
     this.emit(this.state.copyWith({ postCheckInstallationBody: body }));
   }
 
@@ -64,8 +70,8 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
     }
     const dateFrom = formatDateApi.format(readingsPeriodStart(time));
     const dateTo = formatDateApi.format(time);
-    clearLastError();
-    const list = await readingRepository().postReadingsHistory(contractId, bpHolder, dateFrom, dateTo);
+    this.clearLastError();
+    const list = await this.readingRepository().postReadingsHistory(contractId, bpHolder, dateFrom, dateTo);
     this.emit(this.state.copyWith({ readings: list.length > 0 ? list : [] }));
     // A failed history is no "0 readings": the count stays, and the user is told.
     if (isFailedLoad(list)) showGenericError();
@@ -73,36 +79,30 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
 
   /** After a change request: waits under the loader, then shows the reloaded contract with the same id. */
   async updateContractData(): Promise<void> {
-    this.showLoader();
-    try {
+    await this.withLoader(async () => {
       await wait(REFRESH_DELAY_MS);
       if (this.isClosed) return;
-      clearLastError();
-      const contracts = await contractsRepository().getContracts();
+      this.clearLastError();
+      const contracts = await this.contractsRepository().getContracts();
       const id = this.state.contract.contract.contractId;
       const reloaded = contracts.find((ui) => ui.contract.contractId === id);
       if (reloaded) this.emit(this.state.copyWith({ contract: reloaded }));
-    } finally {
-      this.hideLoader();
-    }
+    });
   }
 
   /** Asks for a paperless-bill change and shows the outcome; true when the request was taken. */
   async postWebInvoice(contractId: string, bp: string, utility: string, email: string, mode: string): Promise<boolean> {
-    this.showLoader();
-    let status: number;
-    try {
-      clearLastError();
-      status = await checkInstallationRepository().postWebInvoice(contractId, bp, utility, email, mode);
-      debugPrint(`response: ${status}`);
-    } finally {
-      this.hideLoader();
-    }
+    const status = await this.withLoader(async () => {
+      this.clearLastError();
+      const answer = await this.checkInstallationRepository().postWebInvoice(contractId, bp, utility, email, mode);
+      debugPrint(`response: ${answer}`);
+      return answer;
+    });
     if (status === 200) {
       this.showGenericMessage(true, WEB_INVOICE_TAKEN, '');
       return true;
     }
-    const session = injector.get(SessionManager);
+    const session = this.session;
     // A failure without an answer records nothing: the default title stands in.
     this.showGenericMessage(false, session.errorHeader || DEFAULT_ERROR_HEADER, session.errorMessage);
     return false;
@@ -110,24 +110,11 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
 
   /** The outcome page on the tab navigator; its "CHIUDI" closes it and the confirmation beneath. */
   showGenericMessage(isSuccess: boolean, title: string, message: string): void {
-    const tabs = BottomBarNavigator.instance;
-    void tabs.pushNamed(
-      '/genericMessage',
-      new GenericMessageArguments({
-        isSuccess,
-        title,
-        message,
-        buttonText: 'CHIUDI',
-        onPressed: () => {
-          tabs.pop();
-          tabs.pop();
-        },
-      }),
-    );
+    showOutcomeMessage(this.tabs, { isSuccess, title, message });
   }
-}
 
-/** Each request of the details starts from a clean last error, so a failure shows its own texts. */
-function clearLastError(): void {
-  injector.get(SessionManager).resetError();
+  /** Each request of the details starts from a clean last error, so a failure shows its own texts. */
+  private clearLastError(): void {
+    this.session.resetError();
+  }
 }

@@ -255,7 +255,9 @@ describe('the paperless-bill confirmations', () => {
     const { user, refresh } = await openDetails({ webInvoiceStatus: WebInvoiceStatus.ACTIVE, webInvoiceEmail: 'mario@example.it', utility: undefined });
     await user.click(screen.getByRole('button', { name: 'Bolletta web' }));
     expect(await screen.findByRole('heading', { name: 'Revoca Bolletta web' })).toBeVisible();
-    expect(screen.getByText(/revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail/)).toBeVisible();
+    expect(screen.getByText(/revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail/)).toHaveTextContent(
+      "ma sarà ripristinato l'invio cartaceo presso il tuo indirizzo postale.",
+    );
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'CONFERMA' }));
     expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine!' })).toBeVisible();

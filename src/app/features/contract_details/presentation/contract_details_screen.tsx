@@ -1,10 +1,10 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
 import { AppColors } from '../../../core/resources/app_colors';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { ContractDetailsCubit } from '../bloc/contract_details_cubit';
 import { DataWidget } from './widgets/data_widget';
 import { ReadingsWidget } from './widgets/readings_widget';
@@ -21,6 +21,7 @@ export function ContractDetailsScreen() {
   const route = useRoute();
   const bottomInset = useBottomBarInset();
   const [tab, setTab] = useState(_TabSection.DATI);
+  const ids = useId();
   const c = state.contract.contract;
   const title = c.alias ?? c.podPdrCa ?? '';
 
@@ -30,15 +31,17 @@ export function ContractDetailsScreen() {
   }, [cubit]);
 
   const blue = AppColors.blue.css;
+  const tabId = (section: _TabSection) => `${ids}-tab-${section}`;
+  const panelId = (section: _TabSection) => `${ids}-panel-${section}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.grey9.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
-      <Box sx={{ bgcolor: '#ffffff', px: '20px', pt: '4px', pb: '12px' }}>
-        <Typography component="h1" data-testid="contract-title" sx={{ color: '#000000', fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
+      <Box sx={{ bgcolor: AppColors.white.css, px: '20px', pt: '4px', pb: '12px' }}>
+        <Typography component="h1" data-testid="contract-title" sx={{ color: AppColors.black.css, fontSize: 24, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere', minHeight: '1.25em' }}>
           {title}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#ffffff', pb: '12px', borderBottom: `1px solid ${AppColors.grey6.css}` }}>
+      <Box sx={{ bgcolor: AppColors.white.css, pb: '12px', borderBottom: `1px solid ${AppColors.grey6.css}` }}>
         <Tabs
           value={tab}
           onChange={(_event, value: _TabSection) => setTab(value)}
@@ -52,6 +55,8 @@ export function ContractDetailsScreen() {
               key={section}
               value={section}
               label={section}
+              id={tabId(section)}
+              aria-controls={panelId(section)}
               disableRipple={false}
               sx={{
                 width: 110,
@@ -62,7 +67,7 @@ export function ContractDetailsScreen() {
                 fontSize: 15,
                 fontWeight: 700,
                 color: AppColors.grey3.css,
-                '&.Mui-selected': { bgcolor: blue, color: '#ffffff' },
+                '&.Mui-selected': { bgcolor: blue, color: AppColors.white.css },
               }}
             />
           ))}
@@ -70,11 +75,11 @@ export function ContractDetailsScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: bottomInset }}>
         {tab === _TabSection.DATI ? (
-          <Box role="tabpanel" aria-label="DATI" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box role="tabpanel" id={panelId(_TabSection.DATI)} aria-labelledby={tabId(_TabSection.DATI)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <DataWidget state={state} />
           </Box>
         ) : (
-          <Box role="tabpanel" aria-label="LETTURE" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box role="tabpanel" id={panelId(_TabSection.LETTURE)} aria-labelledby={tabId(_TabSection.LETTURE)} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <ReadingsWidget state={state} />
           </Box>
         )}

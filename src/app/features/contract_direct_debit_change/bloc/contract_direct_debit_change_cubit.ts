@@ -1,10 +1,9 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import type { TabNavigator } from '../../../../common/router/routes';
 import { debugPrint } from '../../../utils/debug_print';
-import { getUserRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
+import { showOutcomeMessage } from '../../../utils/outcome_message';
+import type { SessionManager } from '../../../utils/session_manager';
+import type { GetUserRepository } from '../../profile/data/user_repository';
 import { RidStatus } from '../../contracts/data/model/contract_model';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { ContractsDirectDebitRepository } from '../data/contracts_direct_debit_repository';
@@ -22,17 +21,19 @@ export interface BankAccountOwner {
 }
 
 export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebitChangeState> {
+  /** `userRepository` is looked up at each use. */
   constructor(
     readonly contract: UiContract,
     private readonly repository: ContractsDirectDebitRepository,
+    private readonly userRepository: () => GetUserRepository,
+    private readonly session: SessionManager,
+    private readonly tabs: TabNavigator,
   ) {
     super(ContractDirectDebitChangeState.initial(contract));
   }
 
-  setup(): void {
-    this.showLoader();
-    this.emit(this.state.copyWith(this.contract));
-    this.hideLoader();
+  async setup(): Promise<void> {
+    await this.withLoader(() => this.emit(this.state.copyWith(this.contract)));
   }
 
   /** "ACTIVATE" for a contract without a mandate, "MODIFY" for any other state. */
@@ -61,12 +62,10 @@ export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebi
 
   /** The signed-in user's names and tax code; the user is loaded (under the loader) when the session has none. */
   async owner(): Promise<BankAccountOwner | undefined> {
-    const session = injector.get(SessionManager);
+    const session = this.session;
     let user = session.user;
     if (!user) {
-      this.showLoader();
-      user = await getUserRepository().getUser();
-      this.hideLoader();
+      user = await this.withLoader(() => this.userRepository().getUser());
       if (!user) {
         debugPrint('Direct debit not sent: the user data could not be loaded');
         return undefined;
@@ -77,9 +76,8 @@ export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebi
   }
 
   async activeDirectDebit(iban: string, name: string, surname: string, taxCode: string, mode: DirectDebitMode): Promise<boolean> {
-    this.showLoader();
-    const status = await this.repository.postDirectDebit(this.state.contract?.contract.contractId ?? this.contract.contract.contractId ?? '', iban, name, surname, taxCode, mode);
-    this.hideLoader();
+    const contractId = this.state.contract?.contract.contractId ?? this.contract.contract.contractId ?? '';
+    const status = await this.withLoader(() => this.repository.postDirectDebit(contractId, iban, name, surname, taxCode, mode));
     if (status === 200) {
       this.showGenericMessage(true, DIRECT_DEBIT_TAKEN);
       return true;
@@ -90,19 +88,6 @@ export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebi
 
   /** The outcome on the tab navigator; "CHIUDI" closes it and this screen. */
   showGenericMessage(isSuccess: boolean, title: string): void {
-    const tabs = BottomBarNavigator.instance;
-    void tabs.pushNamed(
-      '/genericMessage',
-      new GenericMessageArguments({
-        isSuccess,
-        title,
-        message: '',
-        buttonText: 'CHIUDI',
-        onPressed: () => {
-          tabs.pop();
-          tabs.pop();
-        },
-      }),
-    );
+    showOutcomeMessage(this.tabs, { isSuccess, title });
   }
 }

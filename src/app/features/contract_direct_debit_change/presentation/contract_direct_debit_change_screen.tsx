@@ -7,7 +7,7 @@ import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
 import { isValidIbanRegex } from '../../../utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { RidStatus } from '../../contracts/data/model/contract_model';
 import { ContractDirectDebitChangeCubit } from '../bloc/contract_direct_debit_change_cubit';
 
@@ -23,7 +23,7 @@ export function ContractDirectDebitChangeScreen() {
   const [isButtonDisabled, setButtonDisabled] = useState(state.isButtonDisabled);
 
   useEffect(() => {
-    cubit.setup();
+    void cubit.setup();
   }, [cubit]);
 
   const isChange = state.contract?.contract.ridStatus === RidStatus.ACTIVE;
@@ -37,11 +37,11 @@ export function ContractDirectDebitChangeScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ px: '30px', pt: '20px' }}>
-          <Typography component="h2" sx={{ color: '#000000', fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+          <Typography component="h2" sx={{ color: AppColors.black.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
             {isChange ? 'Modifica domiciliazione bancaria' : 'Domiciliazione bancaria'}
           </Typography>
           <Typography sx={{ mt: '16px', color: AppColors.grey1.css, fontSize: 14, fontWeight: 500, lineHeight: 1.5 }}>
@@ -70,10 +70,10 @@ export function ContractDirectDebitChangeScreen() {
             }}
             sx={{
               mt: '10px',
-              '& .MuiInputBase-input': { color: '#000000', fontSize: 15, px: '12px' },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+              '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 15, px: '12px' },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
               '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
             }}
           />
         </Box>

@@ -6,15 +6,15 @@ import { AppColors } from '../../../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import type { PostCheckInstallationBody } from '../../contract_details/data/response/post_check_installation_body';
 import { ContractFamilyNumberChangeCubit } from '../bloc/contract_family_number_change_cubit';
 
 const LABEL = { color: AppColors.grey10.css, fontSize: 14, fontWeight: 500 } as const;
 const OUTLINE = {
   '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
 } as const;
 
 /** The allowed family sizes, in the back end's order, each with its code and text. */
@@ -61,10 +61,10 @@ export function ContractFamilyNumberChangeScreen() {
   const lastReading = installation.lastMeterReading;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', px: '30px' }}>
-        <Typography component="h2" sx={{ pt: '20px', color: '#000000', fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+        <Typography component="h2" sx={{ pt: '20px', color: AppColors.black.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
           Variazione nucleo familiare
         </Typography>
         <Box sx={{ height: 40, flexShrink: 0 }} />
@@ -84,7 +84,7 @@ export function ContractFamilyNumberChangeScreen() {
               MenuProps: { slotProps: { paper: { sx: { maxHeight: 500 } } } },
             },
           }}
-          sx={{ mt: '6px', '& .MuiInputBase-input': { color: '#000000', fontSize: 13, py: '10px' } }}
+          sx={{ mt: '6px', '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 13, py: '10px' } }}
         >
           {sizes.length === 0 && (
             <MenuItem value="" disabled sx={{ fontSize: 13 }}>
@@ -92,7 +92,7 @@ export function ContractFamilyNumberChangeScreen() {
             </MenuItem>
           )}
           {sizes.map((size) => (
-            <MenuItem key={size.code} value={size.code} sx={{ color: '#000000', fontSize: 13 }}>
+            <MenuItem key={size.code} value={size.code} sx={{ color: AppColors.black.css, fontSize: 13 }}>
               {size.description}
             </MenuItem>
           ))}
@@ -114,7 +114,7 @@ export function ContractFamilyNumberChangeScreen() {
             setButtonDisabled(event.target.value === '');
           }}
           slotProps={{ htmlInput: { type: 'text', autoComplete: 'off', 'aria-labelledby': readingLabelId } }}
-          sx={{ mt: '10px', '& .MuiInputBase-input': { color: '#000000', fontSize: 13, px: '12px' }, ...OUTLINE }}
+          sx={{ mt: '10px', '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 13, px: '12px' }, ...OUTLINE }}
         />
         <Box sx={{ flex: 1, minHeight: 30 }} />
         <Box sx={{ px: '40px', pb: `calc(40px + max(${barInset}, env(safe-area-inset-bottom)))`, display: 'flex', justifyContent: 'center' }}>

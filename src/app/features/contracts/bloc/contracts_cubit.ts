@@ -1,24 +1,25 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import { debugPrint } from '../../../utils/debug_print';
-import { contractsRepository, invoicesRepository } from '../../../utils/di/di_service';
+import type { InvoicesRepository } from '../../invoices/data/invoices_repository';
+import type { ContractsRepository } from '../data/contracts_repository';
 import { isFailedLoad } from '../../../utils/failed_load';
 import { formatDateApi, showGenericError } from '../../../utils/utility';
 import { PaymentStatus } from '../data/model/contract_model';
 import { ContractsState } from './contracts_state';
 
 export class ContractsCubit extends BaseCubit<ContractsState> {
-  constructor(initialState: ContractsState = ContractsState.initial()) {
+  /** The repositories are looked up at each use: a new one per call. */
+  constructor(
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly invoicesRepository: () => InvoicesRepository,
+    initialState: ContractsState = ContractsState.initial(),
+  ) {
     super(initialState);
   }
 
   /** Loads the list under the modal loader. */
   async getContracts(): Promise<void> {
-    this.showLoader();
-    try {
-      await this.fetchData();
-    } finally {
-      this.hideLoader();
-    }
+    await this.withLoader(() => this.fetchData());
   }
 
   /**
@@ -26,7 +27,7 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
    * in list order, each awaited before the next. One state is published at the end.
    */
   async fetchData(): Promise<void> {
-    const contracts = await contractsRepository().getContracts();
+    const contracts = await this.contractsRepository().getContracts();
     const today = formatDateApi.format(new Date());
     for (const ui of contracts) {
       const c = ui.contract;
@@ -36,7 +37,7 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
         debugPrint(`Bills not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
         continue;
       }
-      const bill = await invoicesRepository().postInvoicesAndBalance(
+      const bill = await this.invoicesRepository().postInvoicesAndBalance(
         contractId,
         contractAccount,
         bpHolder,

@@ -5,7 +5,7 @@ import { demoServer } from '../../../../../demo/node';
 import { demoBillsOf } from '../../../../../demo/fixtures/invoices';
 import { dayFromToday } from '../../../../../demo/fixtures/relative_dates';
 import { debugLines } from '../../../../../test/debug_lines';
-import { API } from '../../../../../test/http';
+import { API, answersAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { MyApp } from '../../../../my_app';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -52,6 +52,7 @@ async function openContracts(prepare: () => void = () => undefined) {
   return user;
 }
 
+let contractAnswers: { count: () => number } = { count: () => 0 };
 const cards = () => screen.queryAllByTestId('contract-card');
 const cardTexts = (card: HTMLElement) =>
   [...card.querySelectorAll('p')].map((p) => p.textContent);
@@ -59,7 +60,7 @@ const cardTexts = (card: HTMLElement) =>
 /** Waits until the contracts have come and the loader is gone, which is when the list has been published. */
 async function loaded() {
   await waitFor(() => {
-    expect(debugLines.some((line) => line.startsWith('**** GETCONTRACTS '))).toBe(true);
+    expect(contractAnswers.count()).toBeGreaterThan(0);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 }
@@ -80,6 +81,7 @@ const minimal = (fields: Json): Json => ({
 beforeEach(async () => {
   await freshRegistry();
   injector.get(SessionManager).authorization = `Bearer ${demoToken}`;
+  contractAnswers = answersAt(CONTRACTS);
 });
 
 describe('the contracts list of the demo customer', () => {

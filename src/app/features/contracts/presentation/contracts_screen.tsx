@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { ContractsCubit } from '../bloc/contracts_cubit';
 import { ContractCard } from './widgets/contract_card';
+import { useNavigator } from '../../../../common/router/navigator_context';
+import { AppColors } from '../../../core/resources/app_colors';
 
 export function contractsCountText(count: number): string {
   return count === 1 ? '1 utenza trovata' : `${count} utenze trovate`;
@@ -18,7 +19,7 @@ export function ContractsScreen() {
   const cubit = useCubit(ContractsCubit);
   const state = useCubitState(cubit);
   const bottomInset = useBottomBarInset();
-  const tabs = BottomBarNavigator.instance;
+  const { tabs } = useNavigator();
 
   // The first load starts once the screen is on screen, without waiting for it.
   useEffect(() => {
@@ -26,13 +27,13 @@ export function ContractsScreen() {
   }, [cubit]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white.css }}>
       <AppTopbar
         title="Le tue utenze"
         onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
         onProfileTap={() => void tabs.pushNamed('/profile')}
       />
-      <Typography sx={{ mt: '10px', ml: '16px', color: '#000000', fontSize: 18, textAlign: 'left' }}>
+      <Typography sx={{ mt: '10px', ml: '16px', color: AppColors.black.css, fontSize: 18, textAlign: 'left' }}>
         {contractsCountText(state.contracts.length)}
       </Typography>
       <Box sx={{ mx: '70px', my: '10px', display: 'flex', justifyContent: 'center' }}>

@@ -1,11 +1,13 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import type { TabNavigator } from '../../../../common/router/routes';
 import { debugPrint } from '../../../utils/debug_print';
-import { contractReadingRepository, contractsRepository, readingRepository } from '../../../utils/di/di_service';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { showOutcomeMessage } from '../../../utils/outcome_message';
 import type { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
+import type { ReadingRepostory } from '../../contract_details/data/reading_repository';
+import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import { FornitureStatus } from '../../contracts/data/model/contract_model';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
-import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
+import type { ContractsReadingRepository } from '../data/contracts_reading_repository';
 import { ContractsReadingState } from './contracts_reading_state';
 
 export const READING_SENT = 'Autolettura inviata con successo!';
@@ -15,17 +17,22 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
   /** The contract the route was opened with. */
   readonly arguments: UiContract;
 
-  constructor(contract: UiContract) {
+  /** The repositories are looked up at each use: a new one per call. */
+  constructor(
+    contract: UiContract,
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly readingRepository: () => ReadingRepostory,
+    private readonly contractReadingRepository: () => ContractsReadingRepository,
+    private readonly tabs: TabNavigator,
+  ) {
     super(ContractsReadingState.initial(contract));
     this.arguments = contract;
   }
 
   /** The opening load, under the loader. */
   async setup(): Promise<void> {
-    this.showLoader();
-    await this.getContracts();
+    await this.withLoader(() => this.getContracts());
     this.emit(this.state.copyWith({ isLoading: false }));
-    this.hideLoader();
   }
 
   /**
@@ -33,7 +40,7 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
    * not active the first active contract is taken; without any there is nothing to send a reading for.
    */
   async getContracts(): Promise<void> {
-    const all = await contractsRepository().getContracts();
+    const all = await this.contractsRepository().getContracts();
     const contracts = all.filter((ui) => ui.contract.status === FornitureStatus.ACTIVE);
     this.emit(this.state.copyWith({ isLoading: false, contracts }));
     const wanted = this.arguments.contract.contractId;
@@ -51,12 +58,13 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
   /** A pick in the drop-down, also of the contract already selected: a new check under the loader. */
   async updateDropdownValue(contractId: string): Promise<void> {
     debugPrint(contractId);
-    this.showLoader();
     this.emit(this.state.copyWith({ isLoading: true }));
     this.emit(this.state.copyWith({ dropdownValue: contractId }));
-    await this.getSelfReadingEnabled(contractId);
-    this.emit(this.state.copyWith({ isLoading: false }));
-    this.hideLoader();
+    try {
+      await this.withLoader(() => this.getSelfReadingEnabled(contractId));
+    } finally {
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
   }
 
   /**
@@ -68,7 +76,7 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
     const contract = this.state.contracts.find((ui) => ui.contract.contractId === contractId);
     const bpCode = contract?.contract.bpHolder;
     const podPdrCa = contract?.contract.podPdrCa;
-    const answer = bpCode && podPdrCa ? await readingRepository().getSelfReadingEnabled(bpCode, podPdrCa) : undefined;
+    const answer = bpCode && podPdrCa ? await this.readingRepository().getSelfReadingEnabled(bpCode, podPdrCa) : undefined;
     if (!answer) {
       if (!bpCode || !podPdrCa) debugPrint(`Self-reading check not made for ${contractId}: the contract lacks its codes`);
       this.emit(this.state.copyWith({ isSelfReadingEnabled: false }));
@@ -80,27 +88,14 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
 
   /** Sends a reading under the loader; true when the back end took it. */
   async makeSelfReadings(bpCode: string, podPdrCa: string, activeTimeSlots: ActiveTimeSlots, serialNumber: string): Promise<boolean> {
-    this.showLoader();
-    const outcome = await contractReadingRepository().postSubmitReading(bpCode, podPdrCa, activeTimeSlots, serialNumber);
-    this.hideLoader();
+    const outcome = await this.withLoader(() =>
+      this.contractReadingRepository().postSubmitReading(bpCode, podPdrCa, activeTimeSlots, serialNumber),
+    );
     return outcome === 'OK';
   }
 
   /** The outcome on the tab navigator; "CHIUDI" closes the message, and the screen too unless told otherwise. */
   showGenericMessage(isSuccess: boolean, title: string, closeOnlyMessage: boolean): void {
-    const tabs = BottomBarNavigator.instance;
-    void tabs.pushNamed(
-      '/genericMessage',
-      new GenericMessageArguments({
-        isSuccess,
-        title,
-        message: '',
-        buttonText: 'CHIUDI',
-        onPressed: () => {
-          tabs.pop();
-          if (!closeOnlyMessage) tabs.pop();
-        },
-      }),
-    );
+    showOutcomeMessage(this.tabs, { isSuccess, title, closesPage: !closeOnlyMessage });
   }
 }

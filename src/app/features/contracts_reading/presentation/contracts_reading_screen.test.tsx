@@ -3,7 +3,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../../demo/node';
 import { debugLines } from '../../../../../test/debug_lines';
-import { API, answerAt } from '../../../../../test/http';
+import { API, answerAt, answersAt } from '../../../../../test/http';
 import { DEMO_TOKEN, demoUiContract, openOnTabs, signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
 import { freshRegistry } from '../../../../../test/registry';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -24,11 +24,12 @@ const tabs = () => BottomBarNavigator.instance;
 const confirm = () => screen.getByRole('button', { name: 'CONFERMA' });
 const readingField = () => screen.getByRole('textbox', { name: 'MC' });
 const contractBox = () => screen.getByRole('combobox');
-const checksMade = () => debugLines.filter((l) => l.startsWith('**** GETSELFREADINGSENABLED')).length;
+let checksMade: () => number = () => 0;
 
 beforeEach(async () => {
   await freshRegistry();
   signInDemoCustomer();
+  checksMade = answersAt(CHECK).count;
 });
 
 /** The page for a contract, once its opening load and check are done. */

@@ -2,12 +2,13 @@ import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
+import { AppAssets } from '../../../core/resources/assets';
+import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import { ContractsReadingCubit, READING_FAILED, READING_SENT } from '../bloc/contracts_reading_cubit';
 import { ContractDropdownItem } from './widgets/contract_dropdown_item';
@@ -23,26 +24,13 @@ export function parseReading(text: string): number | undefined {
 
 /** The drop-down's arrow, in the accent colour; MUI places and turns it through its class. */
 function DropdownArrow({ className }: { className?: string }) {
-  const url = `url(${assetUrl(AppAssets.pngs.dropdownArrow)})`;
   return (
-    <Box
-      aria-hidden
+    <TintedIcon
+      path={AppAssets.pngs.dropdownArrow}
+      color={appColors.mainAccent}
+      size={18}
       className={className}
-      sx={{
-        width: 18,
-        height: 18,
-        right: '14px !important',
-        top: 'calc(50% - 9px) !important',
-        bgcolor: new AppColors().mainAccent.css,
-        maskImage: url,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: url,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-      }}
+      sx={{ right: '14px !important', top: 'calc(50% - 9px) !important' }}
     />
   );
 }
@@ -82,10 +70,10 @@ export function ContractsReadingScreen() {
   const selected = state.contracts.some((ui) => ui.contract.contractId === state.dropdownValue) ? state.dropdownValue : '';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '30px' }}>
-        <Typography component="h2" sx={{ pt: '20px', color: '#000000', fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
+        <Typography component="h2" sx={{ pt: '20px', color: AppColors.black.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
           Autolettura
         </Typography>
         <Typography sx={{ mt: '10px', color: AppColors.grey2.css, fontSize: 14, lineHeight: 1.5 }}>
@@ -153,10 +141,10 @@ export function ContractsReadingScreen() {
             }}
             sx={{
               '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-              '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: new AppColors().red.css },
-              '& .MuiInputBase-input': { color: '#000000', fontSize: 15, px: '12px' },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
+              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black.css, borderWidth: '1px' },
+              '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: appColors.red.css },
+              '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 15, px: '12px' },
               '& .MuiFormHelperText-root': { mx: 0 },
             }}
           />

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Divider, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useNavigator, useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
 import { AppConfig } from '../../../core/resources/app_config';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import '@fontsource/montserrat/400.css';
@@ -23,7 +23,7 @@ import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
 export { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 const WHITE = Color.white.css;
 const BLACK = Color.black.css;
 const strings = new Strings();

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { GenericConfirmationCubit } from '../bloc/generic_confirmation_cubit';
 
 /** The page on which the user confirms a change: title, explanation, an optional text box. */
@@ -41,12 +41,12 @@ export function GenericConfirmationScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Typography
           component="h2"
-          sx={{ color: '#000000', fontSize: 26, fontWeight: 700, textAlign: 'left', px: '30px', py: '20px', lineHeight: 1.25 }}
+          sx={{ color: AppColors.black.css, fontSize: 26, fontWeight: 700, textAlign: 'left', px: '30px', py: '20px', lineHeight: 1.25 }}
         >
           {args.title}
         </Typography>
@@ -68,7 +68,7 @@ export function GenericConfirmationScreen() {
                 placeholder={label}
                 onChange={(event) => setText(event.target.value)}
                 slotProps={{ htmlInput: { type: 'text', ...(label === '' ? { 'aria-label': 'Testo' } : { 'aria-labelledby': labelId }) } }}
-                sx={{ '& .MuiInputBase-input': { color: '#000000', fontSize: 13, px: '10px' } }}
+                sx={{ '& .MuiInputBase-input': { color: AppColors.black.css, fontSize: 13, px: '10px' } }}
               />
             </>
           )}

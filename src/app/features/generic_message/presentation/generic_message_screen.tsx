@@ -1,16 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useWillPop } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
+import { useNavigator, useWillPop } from '../../../../common/router/navigator_context';
+import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
 import { AppConfig } from '../../../core/resources/app_config';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { AppNavigator } from '../../../router/app_navigator';
-import { injector } from '../../../utils/di/injector';
 import { Color } from '../../../utils/extensions/colors_extension';
-import { SessionManager } from '../../../utils/session_manager';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { makeUrlCall } from '../../../utils/utility';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
 
@@ -19,8 +16,8 @@ export function GenericMessageScreen() {
   const cubit = useCubit(GenericMessageCubit);
   const { arguments: args } = useCubitState(cubit);
   // Read once, when the page is built.
-  const [showSupport] = useState(() => !args.isSuccess && injector.get(SessionManager).errorCounter >= 2);
-  const [colors] = useState(() => new AppColors());
+  const [showSupport] = useState(() => !args.isSuccess && cubit.session.errorCounter >= 2);
+  const { root } = useNavigator();
   const barInset = useBottomBarInset();
 
   // The only ways out are the button and what its callback does.
@@ -31,8 +28,8 @@ export function GenericMessageScreen() {
       args.onPressed();
       return;
     }
-    AppNavigator.instance.popLoader();
-    AppNavigator.instance.pop();
+    root.popLoader();
+    root.pop();
   };
 
   const code = args.code !== undefined && args.code.trim() !== '' ? args.code : undefined;

@@ -1,3 +1,4 @@
+import { contractsRepository, getUserRepository, invoicesRepository } from '@/app/utils/di/di_service';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
@@ -10,6 +11,7 @@ import { copyJson } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
 import { settings } from '@/settings';
 import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { injector } from '@/app/utils/di/injector';
 import { SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import { SessionManager } from '@/app/utils/session_manager';
@@ -44,8 +46,13 @@ let cubit: HomeCubit;
 /** A home state holder as its route builds it, for a visitor or for the account with this token's claims. */
 function home(account?: { uid: string; email: string }): HomeCubit {
   if (account) session().authorization = `Bearer ${demoToken(account.uid, account.email)}`;
-  mainCubit = new MainCubit(injector.get(SecureStorageFacade));
-  cubit = new HomeCubit(injector.get(HomeRepository), mainCubit);
+  mainCubit = new MainCubit(injector.get(SecureStorageFacade), session(), getUserRepository, BottomBarNavigator.instance);
+  cubit = new HomeCubit(
+    injector.get(HomeRepository),
+    mainCubit,
+    { userRepository: getUserRepository, contractsRepository, invoicesRepository },
+    session(),
+  );
   return cubit;
 }
 

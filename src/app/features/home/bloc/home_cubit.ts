@@ -1,12 +1,13 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
-import { contractsRepository, getUserRepository, invoicesRepository } from '@/app/utils/di/di_service';
-import { injector } from '@/app/utils/di/injector';
-import { SessionManager } from '@/app/utils/session_manager';
+import type { SessionManager } from '@/app/utils/session_manager';
 import { formatDateApi } from '@/app/utils/utility';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
+import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
+import type { InvoicesRepository } from '../../invoices/data/invoices_repository';
+import type { GetUserRepository } from '../../profile/data/user_repository';
 import type { UiBill } from '../../invoices/data/model/ui_bill';
 import type { HomeRepository } from '../data/home_repository';
 import { HomeState } from './home_state';
@@ -17,6 +18,13 @@ const contractsText = (list: readonly UiContract[]): string =>
 const billText = (bill: UiBill): string =>
   `UiBill[balance: ${bill.balance}, expiredBalance: ${bill.expiredBalance}, invoices: ${bill.invoices.length}]`;
 
+/** The repositories the home reads, each looked up at every use. */
+export interface HomeLookups {
+  readonly userRepository: () => GetUserRepository;
+  readonly contractsRepository: () => ContractsRepository;
+  readonly invoicesRepository: () => InvoicesRepository;
+}
+
 /** The home tab's state holder: the signed-in user's data, contracts and balance, and the content page. */
 export class HomeCubit extends BaseCubit<HomeState> {
   /** Counts the page requests; only the answer to the latest one is applied. */
@@ -25,6 +33,9 @@ export class HomeCubit extends BaseCubit<HomeState> {
   constructor(
     readonly homeRepository: HomeRepository,
     readonly mainCubit: MainCubit,
+    private readonly lookups: HomeLookups,
+    /** The session the home's header reads: the user's name and the operator flag. */
+    readonly session: SessionManager,
   ) {
     super(new HomeState());
   }
@@ -46,17 +57,17 @@ export class HomeCubit extends BaseCubit<HomeState> {
 
   /** The signed-in part: the user into the session, the contracts, the first contract's balance. */
   async fetchData(): Promise<void> {
-    const user = await getUserRepository().getUser();
+    const user = await this.lookups.userRepository().getUser();
     // A home that has ended asks for nothing more.
     if (this.hasEnded()) return;
-    if (user) injector.get(SessionManager).user = user;
+    if (user) this.session.user = user;
     else this.hideLoader();
 
-    const fetched = await contractsRepository().tryGetContracts();
+    const fetched = await this.lookups.contractsRepository().tryGetContracts();
     if (this.hasEnded()) return;
     // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
     // An expired session (its token dropped by the session interceptor) is not reported here.
-    if (fetched === null && injector.get(SessionManager).isLogged) void showGenericError();
+    if (fetched === null && this.session.isLogged) void showGenericError();
     const contracts = fetched ?? [];
     debugPrint(contractsText(contracts));
 
@@ -79,7 +90,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
       debugPrint(`Balance not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
       return;
     }
-    const bill = await invoicesRepository().postInvoicesAndBalance(
+    const bill = await this.lookups.invoicesRepository().postInvoicesAndBalance(
       contractId,
       contractAccount,
       bpHolder,

@@ -4,7 +4,7 @@ import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
 import { resetDemoUsers } from '../../../../../demo/handlers/user';
 import { debugLines } from '../../../../../test/debug_lines';
 import { FakeAccounts, demoToken } from '../../../../../test/fake_accounts';
-import { API, answerAt } from '../../../../../test/http';
+import { API, answerAt, answersAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { MyApp } from '../../../../my_app';
 import { setAccountsSdk } from '../../../../platform/accounts';
@@ -70,8 +70,12 @@ describe('the home tab', () => {
 
   it('signed in without user data: "Ciao" alone; the profile icon opens the profile', async () => {
     session().authorization = `Bearer ${demoToken('sconosciuto', 'nessuno@example.it')}`;
+    const userAnswers = answersAt(`${API}/WT/user`);
     const user = await openHome();
-    await waitFor(() => expect(debugLines.some((line) => line.startsWith('**** GET_USER Error'))).toBe(true));
+    await waitFor(() => {
+      expect(userAnswers.count()).toBe(1);
+      expect(AppNavigator.instance.isLoaderShown).toBe(false);
+    });
     expect(screen.getByRole('heading', { name: 'Ciao' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Profilo' }));
     expect(BottomBarNavigator.instance.routeNames).toEqual(['/', '/profile']);

@@ -2,14 +2,12 @@ import { TintedIcon } from '../../../core/widget/tinted_icon';
 import { Box, IconButton, Link, Paper, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type SyntheticEvent } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { useNavigator } from '../../../../common/router/navigator_context';
 import { debugPrint } from '../../../utils/debug_print';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { HomeCubit } from '../bloc/home_cubit';
 
 /** How far the body rises into the header when there are no contracts, and when there are. */
@@ -19,9 +17,8 @@ const HEADER_HEIGHT = 270;
 
 /** Signed out: the logo, "Benvenuti" and the sign-in link. */
 function WelcomeBar({ onLogin }: { onLogin: () => void }) {
-  const colors = new AppColors();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', py: '14px', bgcolor: '#ffffff' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', py: '14px', bgcolor: AppColors.white.css }}>
       <Box component="img" src={assetUrl(AppAssets.pngs.logoIcon)} alt="" sx={{ width: 27, height: 27, flex: 'none' }} />
       <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700 }}>
         Benvenuti
@@ -40,10 +37,8 @@ function WelcomeBar({ onLogin }: { onLogin: () => void }) {
 }
 
 /** Signed in: the greeting with the user's first name, the envelope and the profile icon. */
-function SignedInHeader() {
-  const colors = new AppColors();
-  const firstName = injector.get(SessionManager).user?.firstName ?? '';
-  const tabs = BottomBarNavigator.instance;
+function SignedInHeader({ firstName }: { firstName: string }) {
+  const { tabs } = useNavigator();
   return (
     <Box
       component="header"
@@ -85,7 +80,7 @@ function AdminBox({ onSubmit }: { onSubmit: (email: string) => void }) {
     onSubmit(email);
   };
   return (
-    <Paper elevation={3} sx={{ mx: '20px', mb: '24px', p: '16px', borderRadius: '16px', bgcolor: '#ffffff' }}>
+    <Paper elevation={3} sx={{ mx: '20px', mb: '24px', p: '16px', borderRadius: '16px', bgcolor: AppColors.white.css }}>
       <Box component="form" onSubmit={submit}>
         <TextField
           fullWidth
@@ -114,13 +109,13 @@ export function HomePageScreen() {
   }, [cubit, mainCubit]);
 
   const offset = state.contractsList.length === 0 ? NO_CONTRACTS_OFFSET : CONTRACTS_OFFSET;
-  const isAdmin = injector.get(SessionManager).isAdmin;
+  const { isAdmin, user } = cubit.session;
 
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff', pb: bottomInset }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.white.css, pb: bottomInset }}>
       {isLogged ? (
         <Box data-testid="home-signed-in">
-          <SignedInHeader />
+          <SignedInHeader firstName={user?.firstName ?? ''} />
           <Box sx={{ position: 'relative', mt: `${offset}px` }}>
             {isAdmin && <AdminBox onSubmit={(email) => void mainCubit.setTokenForAdmin(email)} />}
           </Box>

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useRoute } from '@/common/router/navigator_context';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { ThemeChanger } from '@/app/core/resources/theme_manager';
 import { AppPopover } from '@/app/core/widget/app_bottom_sheet';
@@ -22,7 +22,7 @@ import { InvoiceDetailsCubit } from '../bloc/invoice_details_cubit';
 import { CHECKING_TEXT, checkingToastLook, documentNumber, documentUrl } from './widgets/document_link';
 import { DownloadAndViewBody } from './widgets/download_and_view_body';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 
 /** "TOTALE": two decimals, a decimal comma, no grouping; "-" without a total. */
 export function totalText(total: number | undefined): string {

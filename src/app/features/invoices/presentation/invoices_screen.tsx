@@ -1,7 +1,7 @@
 import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
@@ -18,7 +18,7 @@ export const WINDOW_FROM = 40;
 /** Cards drawn above and below the visible ones. */
 const OVERSCAN = 4;
 
-const mainAccent = new AppColors().mainAccent;
+const mainAccent = appColors.mainAccent;
 
 /** The drop-down's arrow in the accent colour; MUI places and turns it through its class. */
 function DropdownArrow({ className }: { className?: string }) {

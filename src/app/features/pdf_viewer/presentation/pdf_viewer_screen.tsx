@@ -1,15 +1,12 @@
-import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useRoute } from '../../../../common/router/navigator_context';
 import { PdfView, type PdfViewController } from '../../../../platform/pdf';
-import { AppColors } from '../../../core/resources/app_colors';
-import { AppAssets } from '../../../core/resources/assets';
+import { CloseTopbar, VIEWER_BAR_COLOR } from '../../../core/widget/appbar/close_topbar';
 import { useThemeChanger } from '../../../core/resources/theme_manager';
 import { debugPrint } from '../../../utils/debug_print';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
-
-const PAGE_COLOR = '#F9F9F9';
 
 /** A one-shot completion: resolved once, read by whoever waits for it. */
 function completer<T>(): { promise: Promise<T>; complete: (value: T) => void } {
@@ -34,22 +31,8 @@ export function PdfViewerScreen() {
   }, [cubit]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_COLOR }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: PAGE_COLOR, boxShadow: 'none', pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <IconButton edge="start" aria-label="Chiudi" onClick={() => route.close()}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 18,
-                height: 18,
-                bgcolor: new AppColors().mainAccent.css,
-                mask: `url(${import.meta.env.BASE_URL}${AppAssets.pngs.iconCloseWindow}) center / contain no-repeat`,
-              }}
-            />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: VIEWER_BAR_COLOR }}>
+      <CloseTopbar onClose={() => route.close()} />
       <Box
         sx={{
           flex: 1,

@@ -2,13 +2,12 @@ import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import { accountsSdk, type AccountsAnswer, type ScreenSetEvent } from '../../../../platform/accounts';
 import { AppConfig } from '../../../core/resources/app_config';
 import { debugPrint } from '../../../utils/debug_print';
-import { injector } from '../../../utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import { StorageKeys, type SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
+import type { SessionManager } from '../../../utils/session_manager';
 import { showGenericError } from '../../../utils/utility';
 import { decodeMap } from '../../base_navigator_screen/bloc/sign_in_events';
 import { Preferences, UserPost } from '../data/model/user_post_model';
-import { GetUserRepository } from '../data/user_repository';
+import type { GetUserRepository } from '../data/user_repository';
 import type { ProfileState } from './profile_state';
 
 type Json = Record<string, unknown>;
@@ -29,23 +28,28 @@ export type ProfileScreen = (typeof ProfileScreens)[keyof typeof ProfileScreens]
 
 /** The profile: the user's data, its changes at the identity service, the account's deletion. */
 export class ProfileCubit extends BaseCubit<ProfileState> {
+  /** The repository and the storage are looked up at each use. */
+  constructor(
+    initialState: ProfileState,
+    private readonly userRepository: () => GetUserRepository,
+    private readonly storage: () => SecureStorageFacade,
+    private readonly session: SessionManager,
+  ) {
+    super(initialState);
+  }
+
   private get repository(): GetUserRepository {
-    return injector.get(GetUserRepository);
+    return this.userRepository();
   }
 
   async getDetails(): Promise<void> {
-    this.showLoader();
-    try {
-      await this.fetchData();
-    } finally {
-      this.hideLoader();
-    }
+    await this.withLoader(() => this.fetchData());
   }
 
   async fetchData(): Promise<void> {
     const user = await this.repository.getUser();
     // Later changes read the account's current e-mail from the session.
-    if (user) injector.get(SessionManager).user = user;
+    if (user) this.session.user = user;
     this.emit(this.state.copyWith(user));
     // Without the user the rows would read as an empty profile: the user is told instead.
     if (!user) showGenericError();
@@ -67,8 +71,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   }
 
   async updateUserPhone(data: Json): Promise<void> {
-    this.showLoader();
-    try {
+    await this.withLoader(async () => {
       const response = decodeMap(data.response);
       if (!response || response.errorCode !== 0 || !isMap(response.data) || !('mobilePhone' in response.data)) return;
       const profile = isMap(response.profile) ? response.profile : {};
@@ -91,17 +94,14 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       });
       await this.repository.postUser(user);
       await this.getDetails();
-    } finally {
-      this.hideLoader();
-    }
+    });
   }
 
   async updateUserEmail(data: Json): Promise<void> {
-    this.showLoader();
-    try {
+    await this.withLoader(async () => {
       const response = decodeMap(data.response);
       if (!response || response.errorCode !== 0 || !('data' in data)) return;
-      const oldEmail = injector.get(SessionManager).user?.uid;
+      const oldEmail = this.session.user?.uid;
       if (oldEmail === undefined || oldEmail === '') {
         debugPrint('updateUserEmail: no user data for the old e-mail');
         showGenericError();
@@ -117,7 +117,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       }
       const profile = isMap(account.profile) ? account.profile : {};
       const eventData = decodeMap(data.data) ?? {};
-      const uid = (await injector.get(SecureStorageFacade).readString(StorageKeys.uid)) ?? '';
+      const uid = (await this.storage().readString(StorageKeys.uid)) ?? '';
       const firstName = textOf(profile.firstName);
       const lastName = textOf(profile.lastName);
       const email = textOf(profile.email);
@@ -130,18 +130,11 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
         new UserPost({ uid, firstName, lastName, email, mobilePhone: textOf(eventData.mobilePhone), newUser: false, preferences: [] }),
       );
       await this.getDetails();
-    } finally {
-      this.hideLoader();
-    }
+    });
   }
 
   /** Deletes the account; true when the back end confirms it. */
   async deleteAccount(): Promise<boolean> {
-    this.showLoader();
-    try {
-      return await this.repository.deleteUser();
-    } finally {
-      this.hideLoader();
-    }
+    return this.withLoader(() => this.repository.deleteUser());
   }
 }

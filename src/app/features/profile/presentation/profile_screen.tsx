@@ -1,18 +1,17 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItem, ListItemButton, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useRoute } from '../../../../common/router/navigator_context';
+import { useNavigator, useRoute } from '../../../../common/router/navigator_context';
 import { appInfo } from '../../../../platform/device';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
 import { DIALOG_BARRIER } from '../../../core/widget/dialog/error_dialog';
-import { AppNavigator } from '../../../router/app_navigator';
 import { DateFormat } from '../../../utils/date_format';
 import { debugPrint } from '../../../utils/debug_print';
 import { showGenericError } from '../../../utils/utility';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
 import { ProfileCubit, ProfileScreens } from '../bloc/profile_cubit';
 
 const shownDate = new DateFormat('dd/MM/yyyy');
@@ -45,7 +44,7 @@ function RowText({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 14, fontWeight: 500, color: AppColors.grey10.css }}>{label}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#000000', overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: AppColors.black.css, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
     </Box>
   );
 }
@@ -54,7 +53,7 @@ function RowText({ label, value }: { label: string; value: string }) {
 function ProfileRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const inset = { px: '20px', py: '12px' };
   return (
-    <ListItem disablePadding divider sx={{ bgcolor: '#ffffff' }}>
+    <ListItem disablePadding divider sx={{ bgcolor: AppColors.white.css }}>
       {onTap ? (
         <ListItemButton onClick={onTap} aria-label={`${label}: ${value}`} sx={{ ...inset, gap: '12px' }}>
           <RowText label={label} value={value} />
@@ -77,7 +76,7 @@ interface DialogAction {
 /** A dialog that a tap outside does not close, with its actions in the main accent. */
 function ProfileDialog({ open = true, title, text, actions }: { open?: boolean; title: string; text: string; actions: readonly DialogAction[] }) {
   const { close } = useRoute();
-  const accent = new AppColors().mainAccent.css;
+  const accent = appColors.mainAccent.css;
   return (
     <Dialog
       open={open}
@@ -107,9 +106,6 @@ function ProfileDialog({ open = true, title, text, actions }: { open?: boolean; 
   );
 }
 
-function showDialog(dialog: ReactNode): Promise<unknown> {
-  return AppNavigator.instance.pushOverlay(dialog, false, { selfModal: true });
-}
 
 /** The signed-in user's data and contacts, their changes, the sign-out and the account's deletion. */
 export function ProfileScreen() {
@@ -117,6 +113,8 @@ export function ProfileScreen() {
   const mainCubit = useCubit(MainCubit);
   const { isLoading, body } = useCubitState(cubit);
   const { close } = useRoute();
+  const { root } = useNavigator();
+  const showDialog = (dialog: ReactNode): Promise<unknown> => root.pushOverlay(dialog, false, { selfModal: true });
   const [version, setVersion] = useState('');
   const bottomInset = useBottomBarInset();
 
@@ -168,9 +166,9 @@ export function ProfileScreen() {
 
   return (
     <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.grey9.css }}>
-      <Box sx={{ bgcolor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+      <Box sx={{ bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
         <ApplicationTopbar title="" onBack={() => close()} />
-        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: '#000000', px: '20px', pb: '16px' }}>
+        <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: AppColors.black.css, px: '20px', pb: '16px' }}>
           Il tuo profilo
         </Typography>
       </Box>

@@ -10,6 +10,7 @@ import { appInfo, canReach, connectivity } from '../../../../platform/device';
 import { preferences } from '../../../../platform/storage';
 import { settings } from '../../../../settings';
 import { AppNavigator } from '../../../router/app_navigator';
+import { splashscreenRepository } from '../../../utils/di/di_service';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
@@ -40,7 +41,7 @@ function appConfigWith(appData: Record<string, unknown>) {
 async function run(): Promise<{ cubit: SplashscreenCubit; handOver: (() => void) | undefined }> {
   void root().pushAndReplaceNamed('/');
   const timers = vi.spyOn(globalThis, 'setTimeout');
-  const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository));
+  const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository), splashscreenRepository, session(), root());
   await cubit.onSetup();
   const call = timers.mock.calls.find(([, delay]) => delay === SPLASH_HANDOVER_MS);
   timers.mockRestore();
@@ -137,7 +138,7 @@ describe('the start checks', () => {
     accounts.answers = [() => new Promise((resolve) => (answer = resolve))];
     answerAt(`${API}/appConfig`, () => HttpResponse.json({ message: 'down' }, { status: 503 }));
     void root().pushAndReplaceNamed('/');
-    const setup = new SplashscreenCubit(storage(), injector.get(LoginRepository)).onSetup();
+    const setup = new SplashscreenCubit(storage(), injector.get(LoginRepository), splashscreenRepository, session(), root()).onSetup();
     await vi.waitFor(() => expect(accounts.sends).toEqual(['accounts.getJWT']));
     expect(root().routeNames).toEqual(['/']);
     answer({ id_token: 'eyJ.renewed.sig' });
@@ -186,7 +187,7 @@ describe('the start checks', () => {
 
   it('runs once per splash, and a run whose splash is gone goes nowhere', async () => {
     void root().pushAndReplaceNamed('/');
-    const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository));
+    const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository), splashscreenRepository, session(), root());
     answerAt(`${API}/appConfig`, () => HttpResponse.json({ message: 'down' }, { status: 503 }));
     const first = cubit.onSetup();
     void cubit.onSetup();

@@ -1,19 +1,16 @@
-import type { RootRoutes, RouteArgs, RouteName } from '../../../../common/router/routes';
+import type { RootNavigator, RootRoutes, RouteArgs, RouteName } from '../../../../common/router/routes';
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { accountsSdk, AccountsError } from '../../../../platform/accounts';
+import { accountsSdk, AccountsError, idTokenOf } from '../../../../platform/accounts';
 import { appInfo, canReach, connectivity } from '../../../../platform/device';
 import { settings } from '../../../../settings';
 import { AppConfig } from '../../../core/resources/app_config';
-import { AppNavigator } from '../../../router/app_navigator';
 import { debugPrint } from '../../../utils/debug_print';
-import { splashscreenRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
 import type { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import type { SessionManager } from '../../../utils/session_manager';
 import { signOutReset } from '../../../utils/sign_out';
-import { idTokenOf } from '../../base_navigator_screen/bloc/sign_in_events';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import type { LoginRepository } from '../../login/data/login_repository';
+import type { SplashscreenRepository } from '../data/splashscreen_repository';
 import { AppConfigBody } from '../data/response/app_config_body';
 import { SplashScreenState } from './splashscreen_state';
 
@@ -32,13 +29,13 @@ export function versionToInt(version: string): number {
 }
 
 /** The message of a start without network; its button starts a new splash. */
-export function noConnectionArguments(): GenericMessageArguments {
+export function noConnectionArguments(root: RootNavigator): GenericMessageArguments {
   return new GenericMessageArguments({
     isSuccess: false,
     title: 'Nessuna connessione a Internet',
     message: 'Verifica la tua connessione e riprova',
     buttonText: 'RIPROVA',
-    onPressed: () => void AppNavigator.instance.pushAndReplaceNamed('/'),
+    onPressed: () => void root.pushAndReplaceNamed('/'),
   });
 }
 
@@ -46,9 +43,13 @@ export function noConnectionArguments(): GenericMessageArguments {
 export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
   private started = false;
 
+  /** `splashscreenRepository` is looked up at each use. */
   constructor(
     readonly storage: SecureStorageFacade,
     readonly loginRepository: LoginRepository,
+    private readonly splashscreenRepository: () => SplashscreenRepository,
+    private readonly session: SessionManager,
+    private readonly root: RootNavigator,
   ) {
     super(new SplashScreenState());
   }
@@ -113,18 +114,18 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
 
   /** Loads the error catalogue into the session; a failed load leaves it unset. */
   async errorsList(): Promise<void> {
-    const catalogue = await splashscreenRepository().getErrors();
+    const catalogue = await this.splashscreenRepository().getErrors();
     if (catalogue === false) return;
-    injector.get(SessionManager).errorsList = [...catalogue.values()];
+    this.session.errorsList = [...catalogue.values()];
   }
 
   private noConnection(): void {
-    this.leaveSplash('/genericMessage', noConnectionArguments());
+    this.leaveSplash('/genericMessage', noConnectionArguments(this.root));
   }
 
   /** Replaces the current route, as long as the splash is still there: a run outlived by its splash goes nowhere. */
   private leaveSplash<N extends RouteName<RootRoutes>>(route: N, ...args: RouteArgs<RootRoutes, N>): void {
-    const navigator = AppNavigator.instance;
+    const navigator = this.root;
     if (this.isClosed || !navigator.routeNames.includes('/')) {
       debugPrint(`The splash is gone: no move to ${route}`);
       return;
@@ -145,8 +146,7 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
     const accounts = accountsSdk();
     try {
       const token = idTokenOf(await accounts.send('accounts.getJWT', { expiration: '30000' }));
-      void injector
-        .get(SessionManager)
+      void this.session
         .setToken(token)
         .catch(() => debugPrint('The token could not be stored'));
     } catch (error) {

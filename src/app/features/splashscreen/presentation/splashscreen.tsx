@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useCubit } from '../../../../common/bloc/cubit_provider';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
+import { AppColors } from '../../../core/resources/app_colors';
 
 // Kept, so the no-network message finds its icon in the page's cache.
 const preloaded: HTMLImageElement[] = [];
@@ -20,8 +21,6 @@ export default function Splashscreen() {
   const [showLogo, setShowLogo] = useState(true);
 
   useEffect(() => {
-    // The no-network message must show without the network: its page is loaded now.
-    void import('../../generic_message/presentation/generic_message_screen').catch(() => undefined);
     if (preloaded.length === 0) preloadImage(AppAssets.pngs.errorPageIcon);
     void cubit.onSetup();
     const timer = setTimeout(() => setShowLogo(false), 200);
@@ -33,7 +32,7 @@ export default function Splashscreen() {
       component="main"
       sx={{
         minHeight: '100%',
-        bgcolor: '#ffffff',
+        bgcolor: AppColors.white.css,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useCubit } from '../../../../common/bloc/cubit_provider';
-import { AppColors } from '../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../core/resources/app_colors';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { Color } from '../../../utils/extensions/colors_extension';
 import { UpdateCubit } from '../bloc/update_cubit';
@@ -10,7 +10,7 @@ const LABEL_FEEDBACK = Color.black.withAlpha(Math.round(255 * 0.54));
 /** Tells the user to update and opens the store page; there is no way into the app from here. */
 export function UpdateScreen() {
   const cubit = useCubit(UpdateCubit);
-  const colors = new AppColors();
+  const colors = appColors;
   return (
     <Box
       component="main"

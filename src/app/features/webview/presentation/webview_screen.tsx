@@ -1,22 +1,13 @@
-import { AppBar, Box, IconButton, SvgIcon, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
 import { useNavigator, useNavigatorStack, useRoute } from '../../../../common/router/navigator_context';
 import { WebView, type WebViewController } from '../../../../platform/webview';
 import { AppColors } from '../../../core/resources/app_colors';
+import { CloseTopbar, VIEWER_BAR_COLOR } from '../../../core/widget/appbar/close_topbar';
 import { debugPrint } from '../../../utils/debug_print';
 import { WebviewCubit } from '../bloc/webview_cubit';
 import { outcomeOfLoadError, outcomeOfLoadStart } from '../data/model/webview_outcome';
-
-const TOP_BAR_COLOR = '#F9F9F9';
-
-function CloseIcon() {
-  return (
-    <SvgIcon>
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" fill="none" />
-    </SvgIcon>
-  );
-}
 
 /** The in-app browser page: one address, a closing cross while there is a page to go back to. */
 export function WebviewScreen() {
@@ -53,21 +44,13 @@ export function WebviewScreen() {
   }, []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: TOP_BAR_COLOR }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: TOP_BAR_COLOR, color: new AppColors().mainAccent.css, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          {canClose && (
-            <IconButton edge="start" color="inherit" aria-label="Chiudi" onClick={() => finish()}>
-              <CloseIcon />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: VIEWER_BAR_COLOR }}>
+      <CloseTopbar onClose={canClose ? () => finish() : undefined} />
       <Box
         sx={{
           flex: 1,
           minHeight: 0,
-          bgcolor: '#ffffff',
+          bgcolor: AppColors.white.css,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
           overflow: 'hidden',

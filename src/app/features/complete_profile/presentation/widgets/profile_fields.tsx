@@ -8,7 +8,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { it } from 'date-fns/locale/it';
 import { useLayoutEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
 import type { RootNavigator } from '@/common/router/routes';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import { AppFonts } from '@/app/core/resources/fonts';
 import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
@@ -21,7 +21,7 @@ import { Color } from '@/app/utils/extensions/colors_extension';
 
 const WHITE = Color.white.css;
 
-const COLORS = new AppColors();
+const COLORS = appColors;
 const ACCENT = COLORS.mainAccent.css;
 const ERROR = AppColors.error9.css;
 

@@ -1,10 +1,10 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { appColors } from '@/app/core/resources/app_colors';
 import { AppFonts } from '@/app/core/resources/fonts';
 import type { ProfileMessenger } from '../../bloc/complete_profile_cubit';
 
-const ACCENT = new AppColors().mainAccent.css;
+const ACCENT = appColors.mainAccent.css;
 /** How long a message stays when nobody swipes it away. */
 export const SNACK_BAR_MS = 4000;
 /** An upward swipe longer than this dismisses the message. */

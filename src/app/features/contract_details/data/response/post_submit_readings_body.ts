@@ -1,23 +1,14 @@
-import { z } from 'zod';
-import { optText } from '../../../../utils/json_readers';
+import { ErrorCodeBody } from '../../../../core/models/error_code_body';
 
 /** Why the back end did not take a self-reading. */
-export class PostSubmitReadings {
-  constructor(
-    readonly errorCode: string | undefined,
-    readonly errorClass: string | undefined,
-    readonly errorMessage: string | undefined,
-  ) {}
-
-  static readonly schema = z
-    .object({ errorCode: optText, errorClass: optText, errorMessage: optText })
-    .transform((v) => new PostSubmitReadings(v.errorCode, v.errorClass, v.errorMessage));
+export class PostSubmitReadings extends ErrorCodeBody {
+  static readonly schema = ErrorCodeBody.schemaOf((code, errorClass, message) => new PostSubmitReadings(code, errorClass, message));
 
   static fromJson(json: unknown): PostSubmitReadings {
     return PostSubmitReadings.schema.parse(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { errorCode: this.errorCode ?? null, errorClass: this.errorClass ?? null, errorMessage: this.errorMessage ?? null };
+    return { ...this.codesJson(), errorMessage: this.errorMessage ?? null };
   }
 }

@@ -2,7 +2,6 @@ import type { RouteArgs, RouteName, TabRoutes } from '../../../../../common/rout
 import { Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../../../common/bloc/cubit_provider';
-import { BottomBarNavigator } from '../../../../router/bottom_bar_navigator';
 import { debugPrint } from '../../../../utils/debug_print';
 import { formatDateDisplay } from '../../../../utils/utility';
 import { ContractFamilyNumberChangeArguments } from '../../../contract_family_number_change/data/model/contract_family_number_change_arguments';
@@ -11,6 +10,7 @@ import { GenericConfirmationArguments } from '../../../generic_confirmation/data
 import { ContractDetailsCubit } from '../../bloc/contract_details_cubit';
 import type { ContractDetailsState } from '../../bloc/contract_details_state';
 import { ContractRow, ForwardRow, InformationRow, PencilRow, RowSeparator, SwitchRow } from './detail_rows';
+import { useNavigator } from '../../../../../common/router/navigator_context';
 
 export type WebInvoiceMode = 'ACTIVATE' | 'MODIFY' | 'DEACTIVATE';
 
@@ -37,7 +37,7 @@ export const WEB_INVOICE_CONFIRMATIONS: Readonly<
   DEACTIVATE: {
     title: 'Revoca Bolletta web',
     message:
-      'Ti ricordiamo che revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail appena emessa, ma sarà ripristinato l\u2019invio cartaceo presso il tuo indirizzo postale.',
+      "Ti ricordiamo che revocando il servizio Bolletta web non potrai più ricevere la tua bolletta via mail appena emessa, ma sarà ripristinato l'invio cartaceo presso il tuo indirizzo postale.",
     showInput: false,
     showCancel: true,
   },
@@ -54,13 +54,13 @@ function Section({ children, label }: { children: ReactNode; label: string }) {
 /** The "DATI" tab: the contract's data and, for an active contract, the blocks that lead to its changes. */
 export function DataWidget({ state }: { state: ContractDetailsState }) {
   const cubit = useCubit(ContractDetailsCubit);
+  const { tabs } = useNavigator();
   const contract = state.contract;
   const c = contract.contract;
   const active = c.status === FornitureStatus.ACTIVE;
 
   /** Opens a page of the tab navigator; when it is closed, whatever happened there, the contract is reloaded. */
   const openAndRefresh = async <N extends RouteName<TabRoutes>>(route: N, ...args: RouteArgs<TabRoutes, N>) => {
-    const tabs = BottomBarNavigator.instance;
     if (!tabs.hasRoute(route, args[0])) {
       debugPrint(`No page for ${route}`);
       return;

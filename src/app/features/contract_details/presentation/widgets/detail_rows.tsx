@@ -1,14 +1,15 @@
 import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../../core/resources/app_colors';
 import { AppAssets, assetUrl } from '../../../../core/resources/assets';
 import { TintedIcon } from '../../../../core/widget/tinted_icon';
+import { lineClamp } from '../../../../core/widget/line_clamp';
 
 /** A label above its bold value. */
 export function ContractRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ py: '10px' }} data-testid="contract-row">
       <Typography sx={{ color: AppColors.grey10.css, fontSize: 14 }}>{label}</Typography>
-      <Typography sx={{ color: '#000000', fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
+      <Typography sx={{ color: AppColors.black.css, fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
     </Box>
   );
 }
@@ -19,7 +20,7 @@ export function InformationRow({ title }: { title: string }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', py: '14px' }} data-testid="information-row">
       <Box component="img" src={assetUrl(AppAssets.pngs.info)} alt="" sx={{ width: 28, height: 28, objectFit: 'contain', flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: '#000000', fontSize: 15, fontWeight: 700 }}>{title}</Typography>
+        <Typography sx={{ color: AppColors.black.css, fontSize: 15, fontWeight: 700 }}>{title}</Typography>
         <Typography sx={{ color: AppColors.grey10.css, fontSize: 13 }}>Stiamo elaborando la tua richiesta</Typography>
       </Box>
     </Box>
@@ -31,7 +32,7 @@ export function InformationRow({ title }: { title: string }) {
  * Without `onTap` the row is plain text; without `checked` it has no switch.
  */
 export function SwitchRow({ label, checked, onTap }: { label: string; checked?: boolean; onTap?: () => void }) {
-  const colors = new AppColors();
+  const colors = appColors;
   const content = (
     <>
       <Typography sx={{ flex: 1, color: AppColors.grey10.css, fontSize: 15, textAlign: 'left' }}>{label}</Typography>
@@ -68,7 +69,7 @@ export function SwitchRow({ label, checked, onTap }: { label: string; checked?: 
 
 /** A value the user can change: label, value on at most two lines, and the pencil. */
 export function PencilRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  const colors = new AppColors();
+  const colors = appColors;
   return (
     <ButtonBase
       onClick={onTap}
@@ -84,12 +85,7 @@ export function PencilRow({ label, value, onTap }: { label: string; value: strin
           color: AppColors.grey3.css,
           fontSize: 14,
           overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          // Still the way to clamp to a number of lines, though the typings call it deprecated.
-          // eslint-disable-next-line @typescript-eslint/no-deprecated
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {value}
@@ -101,7 +97,7 @@ export function PencilRow({ label, value, onTap }: { label: string; value: strin
 
 /** A row that opens a page of its own: label, value and a forward arrow. */
 export function ForwardRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  const colors = new AppColors();
+  const colors = appColors;
   return (
     <ButtonBase
       onClick={onTap}
@@ -111,7 +107,7 @@ export function ForwardRow({ label, value, onTap }: { label: string; value: stri
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: AppColors.grey10.css, fontSize: 14 }}>{label}</Typography>
-        <Typography sx={{ color: '#000000', fontSize: 16, fontWeight: 700 }}>{value}</Typography>
+        <Typography sx={{ color: AppColors.black.css, fontSize: 16, fontWeight: 700 }}>{value}</Typography>
       </Box>
       <TintedIcon path={AppAssets.pngs.iconLongRightArrow} color={colors.mainAccent} size={24} />
     </ButtonBase>

@@ -6,6 +6,7 @@ import { UiContract } from '../../../contracts/data/model/ui_contract';
 import { ContractDetailsState } from '../../bloc/contract_details_state';
 import { Reading } from '../../data/model/reading';
 import { getSortedMonthNumbers, ReadingsWidget } from './readings_widget';
+import { TabPage } from '../../../../../../test/page_fixture';
 
 type Spec = [date: string, total: number | string, type?: string, unit?: string];
 
@@ -70,13 +71,13 @@ describe('the readings tab', () => {
       ['VALIDATA | Lettura reale | Inviata il 31/03/2026 | 100 mc'],
     ],
   ])('with %s', (_name, specs, heading, months, rows) => {
-    render(<ReadingsWidget state={stateWith(specs ? readingsOf(specs) : undefined)} />);
+    render(<ReadingsWidget state={stateWith(specs ? readingsOf(specs) : undefined)} />, { wrapper: TabPage });
     expect(shown()).toEqual({ heading, months, rows });
     expect(screen.getByText('Ultimi 12 mesi')).toBeVisible();
   });
 
   it('rounds negative halves away from zero too', () => {
-    render(<ReadingsWidget state={stateWith(readingsOf([['2026-06-03', -2.5]]))} />);
+    render(<ReadingsWidget state={stateWith(readingsOf([['2026-06-03', -2.5]]))} />, { wrapper: TabPage });
     expect(shown().rows).toEqual(['VALIDATA | Lettura reale | Inviata il 03/06/2026 | -3 mc']);
   });
 
@@ -85,7 +86,7 @@ describe('the readings tab', () => {
     [FornitureStatus.NOT_ACTIVE, 0],
     ['none' as const, 0],
   ])('shows "NUOVA AUTOLETTURA" for a contract %s: %d', (status, count) => {
-    render(<ReadingsWidget state={stateWith([], status)} />);
+    render(<ReadingsWidget state={stateWith([], status)} />, { wrapper: TabPage });
     expect(screen.queryAllByRole('button', { name: 'NUOVA AUTOLETTURA' })).toHaveLength(count);
   });
 
@@ -100,7 +101,7 @@ describe('the readings tab', () => {
     const many = Array.from({ length: 1000 }, (_, i) =>
       new Reading({ total: 5000 - i, readingDate: new IsoDateTime(start - i * 3 * 86_400_000, false), unitMeasure: 'mc' }),
     );
-    render(<ReadingsWidget state={stateWith(many)} />);
+    render(<ReadingsWidget state={stateWith(many)} />, { wrapper: TabPage });
     expect(shown().heading).toBe('1000 letture');
     const first = shown();
     expect(first.rows.length).toBeGreaterThan(5);

@@ -1,15 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors as colors } from '../../../../core/resources/app_colors';
 import { AppAssets } from '../../../../core/resources/assets';
-import { AppButton, usualAppButton } from '../../../../core/widget/app_button';
-import { BottomBarNavigator } from '../../../../router/bottom_bar_navigator';
+import { AppButton } from '../../../../core/widget/app_button';
 import { capitalized } from '../../../../utils/extensions/string_extension';
 import { formatDateDisplay, formatMonthYear } from '../../../../utils/utility';
 import { FornitureStatus } from '../../../contracts/data/model/contract_model';
+import type { UiContract } from '../../../contracts/data/model/ui_contract';
 import type { ContractDetailsState } from '../../bloc/contract_details_state';
 import { ReadingType, type Reading } from '../../data/model/reading';
 import { TintedIcon } from '../../../../core/widget/tinted_icon';
+import { useNavigator } from '../../../../../common/router/navigator_context';
 
 /** The local midnight of the first day of the reading's month, in milliseconds: the key of its month group. */
 function monthKey(reading: Reading): number {
@@ -66,12 +67,11 @@ function itemsOf(count: number, groups: Map<number, Reading[]>): Item[] {
 }
 
 function ItemView({ item }: { item: Item }) {
-  const colors = new AppColors();
   switch (item.kind) {
     case 'heading':
       return (
         <Box sx={{ height: HEIGHTS.heading, boxSizing: 'border-box', px: '20px', pt: '16px' }}>
-          <Typography component="h2" sx={{ color: '#000000', fontSize: 20, fontWeight: 700 }}>{`${item.count} letture`}</Typography>
+          <Typography component="h2" sx={{ color: AppColors.black.css, fontSize: 20, fontWeight: 700 }}>{`${item.count} letture`}</Typography>
           <Typography sx={{ color: AppColors.grey3.css, fontSize: 14 }}>Ultimi 12 mesi</Typography>
         </Box>
       );
@@ -92,7 +92,7 @@ function ItemView({ item }: { item: Item }) {
             sx={{
               height: '100%',
               boxSizing: 'border-box',
-              bgcolor: '#ffffff',
+              bgcolor: AppColors.white.css,
               borderRadius: '12px',
               px: '14px',
               display: 'flex',
@@ -103,12 +103,12 @@ function ItemView({ item }: { item: Item }) {
             <TintedIcon path={AppAssets.pngs.altInvoiceGreen} color={colors.green} size={30} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ color: colors.green.css, fontSize: 12, fontWeight: 700, lineHeight: 1.3 }}>VALIDATA</Typography>
-              <Typography sx={{ color: '#000000', fontSize: 15, fontWeight: 700, lineHeight: 1.3 }}>{readingKind(reading)}</Typography>
+              <Typography sx={{ color: AppColors.black.css, fontSize: 15, fontWeight: 700, lineHeight: 1.3 }}>{readingKind(reading)}</Typography>
               <Typography sx={{ color: AppColors.grey3.css, fontSize: 13, lineHeight: 1.3 }}>
                 {`Inviata il ${formatDateDisplay.format(reading.readingDate.toCalendarDate())}`}
               </Typography>
             </Box>
-            <Typography sx={{ color: '#000000', fontSize: 16, fontWeight: 700, flexShrink: 0 }}>{readingValue(reading)}</Typography>
+            <Typography sx={{ color: AppColors.black.css, fontSize: 16, fontWeight: 700, flexShrink: 0 }}>{readingValue(reading)}</Typography>
           </Box>
         </Box>
       );
@@ -173,6 +173,12 @@ function firstAtOrAfter(offsets: readonly number[], y: number): number {
 }
 
 /** The "LETTURE" tab: the readings of the last twelve months by month, and the way to send one. */
+/** "NUOVA AUTOLETTURA": the self-reading of the contract, on the tab navigator. */
+function NewReadingButton({ contract }: { contract: UiContract }) {
+  const { tabs } = useNavigator();
+  return <AppButton text="NUOVA AUTOLETTURA" onPressed={() => void tabs.pushNamed('/contractReadings', contract)} />;
+}
+
 export function ReadingsWidget({ state }: { state: ContractDetailsState }) {
   const readings = state.readings;
   const items = useMemo(() => {
@@ -208,12 +214,8 @@ export function ReadingsWidget({ state }: { state: ContractDetailsState }) {
         {windowed ? <WindowedList items={items} scrollTop={scrollTop} viewHeight={viewHeight} /> : <PlainList items={items} />}
       </Box>
       {active && (
-        <Box sx={{ px: '70px', py: '14px', display: 'flex', justifyContent: 'center' }}>
-          <AppButton
-            {...usualAppButton}
-            text="NUOVA AUTOLETTURA"
-            onPressed={() => void BottomBarNavigator.instance.pushNamed('/contractReadings', state.contract)}
-          />
+        <Box sx={{ px: '20px', py: '14px' }}>
+          <NewReadingButton contract={state.contract} />
         </Box>
       )}
     </Box>

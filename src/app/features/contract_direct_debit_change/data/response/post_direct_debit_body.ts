@@ -1,17 +1,8 @@
-import { z } from 'zod';
-import { optText } from '../../../../utils/json_readers';
+import { ErrorCodeBody } from '../../../../core/models/error_code_body';
 
 /** What the back end says about a direct-debit request it did not take. */
-export class PostDirectDebitBody {
-  constructor(
-    readonly errorCode: string | undefined,
-    readonly errorClass: string | undefined,
-    readonly errorMessage: string | undefined,
-  ) {}
-
-  static readonly schema = z
-    .object({ errorCode: optText, errorClass: optText, errorMessage: optText })
-    .transform((v) => new PostDirectDebitBody(v.errorCode, v.errorClass, v.errorMessage));
+export class PostDirectDebitBody extends ErrorCodeBody {
+  static readonly schema = ErrorCodeBody.schemaOf((code, errorClass, message) => new PostDirectDebitBody(code, errorClass, message));
 
   static fromJson(json: unknown): PostDirectDebitBody {
     return PostDirectDebitBody.schema.parse(json);
@@ -19,7 +10,7 @@ export class PostDirectDebitBody {
 
   /** The two codes always, the message only when there is one. */
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { errorCode: this.errorCode ?? null, errorClass: this.errorClass ?? null };
+    const json = this.codesJson();
     if (this.errorMessage !== undefined) json.errorMessage = this.errorMessage;
     return json;
   }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { errorCodeFields } from '../../../../core/models/error_code_body';
 import { optBool, optText } from '../../../../utils/json_readers';
 
 /** The back end's answer to a data-change request: the codes of the opened request, or of its refusal. */
@@ -12,7 +13,7 @@ export class SendRequestBody {
   ) {}
 
   static readonly schema = z
-    .object({ srCode: optText, irCode: optText, takeAppointment: optBool, errorCode: optText, errorClass: optText })
+    .object({ srCode: optText, irCode: optText, takeAppointment: optBool, errorCode: errorCodeFields.errorCode, errorClass: errorCodeFields.errorClass })
     .transform((v) => new SendRequestBody(v.srCode, v.irCode, v.takeAppointment, v.errorCode, v.errorClass));
 
   static fromJson(json: unknown): SendRequestBody {

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { AppAssets, assetUrl } from '../../../../core/resources/assets';
 import type { UiContract } from '../../../contracts/data/model/ui_contract';
+import { AppColors } from '../../../../core/resources/app_colors';
 
 /** The height of one contract in the contract drop-downs. */
 export const CONTRACT_DROPDOWN_ITEM_HEIGHT = 100;
@@ -12,7 +13,7 @@ export const CONTRACT_DROPDOWN_ITEM_HEIGHT = 100;
 export function ContractDropdownItem({ contract }: { contract: UiContract }) {
   const { alias, contractId } = contract.contract;
   const hasAlias = alias !== undefined && alias !== '';
-  const line = { color: '#000000', fontWeight: 600, lineHeight: 1.25, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const line = { color: AppColors.black.css, fontWeight: 600, lineHeight: 1.25, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <Box sx={{ height: CONTRACT_DROPDOWN_ITEM_HEIGHT, display: 'flex', alignItems: 'center', gap: '14px', minWidth: 0 }}>
       <Box component="img" src={assetUrl(AppAssets.pngs.iconDropdownDrop)} alt="" sx={{ height: 30, width: 'auto', flexShrink: 0 }} />

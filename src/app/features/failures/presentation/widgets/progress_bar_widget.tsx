@@ -1,7 +1,7 @@
 import { LinearProgress } from '@mui/material';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../../core/resources/app_colors';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 
 /** The wizard's progress: a bar 7 high with round ends, filled to `value` (0 to 1). */
 export function ProgressBarWidget({ value }: { readonly value: number }) {

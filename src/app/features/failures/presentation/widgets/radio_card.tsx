@@ -1,10 +1,10 @@
 import { Box, Radio, Typography } from '@mui/material';
 import { useId } from 'react';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../../core/resources/app_colors';
 import { AppCard } from '../../../../core/widget/app_card';
 import { Color } from '../../../../utils/extensions/colors_extension';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 
 /** One choice of a step: a white card with a radio button and its label; a tap anywhere picks it. */
 export function RadioCard({ label, selected, onPick }: { readonly label: string; readonly selected: boolean; readonly onPick: () => void }) {

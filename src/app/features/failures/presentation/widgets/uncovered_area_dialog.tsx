@@ -1,10 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { RootNavigator } from '../../../../../common/router/routes';
 import { useRoute } from '../../../../../common/router/navigator_context';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors } from '../../../../core/resources/app_colors';
 import { DIALOG_BARRIER } from '../../../../core/widget/dialog/error_dialog';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 
 function UncoveredAreaDialog({ open = true, onClose }: { readonly open?: boolean; readonly onClose?: () => void }) {
   const { close } = useRoute();

@@ -2,12 +2,12 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '@/common/router/navigator_context';
 import { tr } from '@/app/core/localization/localization';
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { manageDownload } from '@/app/utils/utility';
 
-const accent = new AppColors().mainAccent;
+const accent = appColors.mainAccent;
 
 export interface DownloadAndViewBodyProps {
   /** The document address that passed the check. */

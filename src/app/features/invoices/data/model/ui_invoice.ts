@@ -1,4 +1,4 @@
-import { AppColors, type Color } from '../../../../core/resources/app_colors';
+import { appColors, type Color } from '../../../../core/resources/app_colors';
 import { Invoice, InvoiceStatus } from './invoice';
 
 /** Payment state of one bill (a type of the bills feature, apart from the contract's). */
@@ -73,6 +73,6 @@ export class UiInvoice {
   }
 
   private static _setPaymentColor(invoice: Invoice): Color {
-    return new AppColors()[UiInvoice._row(invoice)[2]];
+    return appColors[UiInvoice._row(invoice)[2]];
   }
 }

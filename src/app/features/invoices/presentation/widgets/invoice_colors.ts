@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import { Color } from '@/app/utils/extensions/colors_extension';
 
@@ -13,7 +13,7 @@ export interface InvoiceScheme {
   readonly icon: string;
 }
 
-const palette = new AppColors();
+const palette = appColors;
 
 /** A bill's colours by its status colour: red, orange drawn in blue tones, everything else green. */
 export function invoiceScheme(paymentColor: Color): InvoiceScheme {

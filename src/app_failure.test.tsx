@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { debugLines } from '../test/debug_lines';
+import { freshRegistry } from '../test/registry';
+import { GenericMessageArguments } from './app/features/generic_message/data/model/generic_message_arguments';
+import { AppNavigator } from './app/router/app_navigator';
+import { reportUnhandledRejections } from './app_failure';
+import { MyApp } from './my_app';
+
+/** Arguments of the right type whose title cannot be read: the page throws while it renders. */
+function argumentsThatBreakThePage(): GenericMessageArguments {
+  const args = Object.create(GenericMessageArguments.prototype) as GenericMessageArguments;
+  Object.defineProperties(args, {
+    isSuccess: { value: false },
+    buttonText: { value: 'CHIUDI' },
+    title: {
+      get() {
+        throw new Error('titolo illeggibile');
+      },
+    },
+  });
+  return args;
+}
+
+beforeEach(freshRegistry);
+
+describe('the root error boundary', () => {
+  it('shows the failure message instead of a blank page, and RIPROVA starts a new splash', async () => {
+    const user = userEvent.setup();
+    // React reports the caught error on the console; the test does not need it there.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MyApp />);
+    await screen.findByTestId('splash-logo');
+    act(() => {
+      void AppNavigator.instance.pushNamed('/genericMessage', argumentsThatBreakThePage());
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+    expect(debugLines).toContain('A page failed to render: Error: titolo illeggibile');
+    await user.click(screen.getByRole('button', { name: 'RIPROVA' }));
+
+    expect(await screen.findByTestId('splash-logo')).toBeVisible();
+    expect(AppNavigator.instance.routeNames).toEqual(['/']);
+    expect(screen.queryByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeNull();
+    consoleError.mockRestore();
+  });
+});
+
+describe('unhandled rejections', () => {
+  it.each([
+    [new TypeError('x is undefined'), 'Unhandled rejection: TypeError: x is undefined'],
+    // Whatever else was rejected is named by its kind only: it may carry anything.
+    [{ token: 'Bearer segreto' }, 'Unhandled rejection: object'],
+  ])('are written as a debug line: %o', (reason, line) => {
+    const stop = reportUnhandledRejections();
+    const event = Object.assign(new Event('unhandledrejection'), { reason });
+    window.dispatchEvent(event);
+    stop();
+    expect(debugLines.filter((written) => written.startsWith('Unhandled'))).toEqual([line]);
+    expect(debugLines.join()).not.toContain('segreto');
+  });
+});
