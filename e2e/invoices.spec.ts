@@ -4,7 +4,11 @@ import { signInDemoCustomer } from './demo_sign_in';
 /** Signed in, on the "Fatture" tab; counts the bills calls from here on. */
 async function openInvoices(page: Page, email?: string) {
   const calls: string[] = [];
+  const isBills = (url: string) => url.endsWith('/WT/invoicesAndBalance');
+  // A customer with contracts: the home asks for the first contract's balance of its own first.
+  const homeBalance = email ? undefined : page.waitForEvent('requestfinished', (request) => isBills(request.url()));
   await signInDemoCustomer(page, email);
+  await homeBalance;
   page.on('request', (request) => {
     if (request.url().endsWith('/WT/invoicesAndBalance')) calls.push((request.postDataJSON() as { contractId: string }).contractId);
   });
