@@ -12,6 +12,7 @@ import { invoicesHandlers } from './invoices';
 import { paymentNotificationsHandlers } from './payment_notifications';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
+import { ticketsHandlers } from './tickets';
 import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...contractDetailsHandlers,
   ...contractChangesHandlers,
   ...invoicesHandlers,
+  ...ticketsHandlers,
   ...failuresHandlers,
   ...paymentNotificationsHandlers,
 ];

@@ -28,6 +28,11 @@ import { NotificationDetailsState } from '../features/notification_details/bloc/
 import { NotificationsCubit } from '../features/notifications/bloc/notifications_cubit';
 import { NotificationsState } from '../features/notifications/bloc/notifications_state';
 import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
+import { TicketsCubit } from '../features/tickets/bloc/tickets_cubit';
+import { TicketsState } from '../features/tickets/bloc/tickets_state';
+import { OutageTicket } from '../features/tickets/data/model/outage_ticket';
+import { Requests } from '../features/tickets/data/model/requests';
+import { TicketsRepository } from '../features/tickets/data/tickets_repository';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
@@ -58,6 +63,7 @@ const FailuresScreen = lazyPage(() =>
 const NotificationsScreen = lazyPage(() =>
   import('../features/notifications/presentation/notifications_screen').then((module) => module.NotificationsScreen),
 );
+const TicketsScreen = lazyPage(() => import('../features/tickets/presentation/tickets_screen').then((module) => module.TicketsScreen));
 const NotificationDetailsScreen = lazyPage(() =>
   import('../features/notification_details/presentation/notification_details_screen').then((module) => module.NotificationDetailsScreen),
 );
@@ -172,6 +178,20 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
           <NotificationsScreen />
         </CubitProvider>
       ),
+      '/tickets': () => (
+        <CubitProvider
+          type={TicketsCubit}
+          create={() =>
+            new TicketsCubit(new TicketsState(), {
+              contractsRepository: () => injector.get(ContractsRepository),
+              ticketsRepository: () => injector.get(TicketsRepository),
+              failuresRepository: () => injector.get(FailuresRepository),
+            })
+          }
+        >
+          <TicketsScreen />
+        </CubitProvider>
+      ),
       '/notificationDetails': () =>
         args instanceof PaymentNotification ? (
           <CubitProvider
@@ -194,6 +214,8 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/genericMessage': GenericMessageArguments,
   '/contractReadings': UiContract,
   '/notificationDetails': PaymentNotification,
+  '/requestDetails': Requests,
+  '/outageTicketDetails': OutageTicket,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

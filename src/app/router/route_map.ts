@@ -7,6 +7,8 @@ import type { UiContract } from '../features/contracts/data/model/ui_contract';
 import type { GenericConfirmationArguments } from '../features/generic_confirmation/data/model/generic_confirmation_arguments';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import type { PaymentNotification } from '../features/notifications/data/model/payment_notification';
+import type { OutageTicket } from '../features/tickets/data/model/outage_ticket';
+import type { Requests } from '../features/tickets/data/model/requests';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -38,5 +40,7 @@ declare module '../../common/router/routes' {
     '/invoices': undefined;
     '/tickets': undefined;
     '/failures': undefined;
+    '/requestDetails': Requests;
+    '/outageTicketDetails': OutageTicket;
   }
 }

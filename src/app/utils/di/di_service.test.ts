@@ -7,6 +7,7 @@ import { ReadingRepostory } from '../../features/contract_details/data/reading_r
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { TicketsRepository } from '../../features/tickets/data/tickets_repository';
 import { FailuresRepository } from '../../features/failures/data/failures_repository';
 import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
 import { LoginRepository } from '../../features/login/data/login_repository';
@@ -71,6 +72,7 @@ describe('service registry', () => {
       GetUserRepository,
       ReadingRepostory,
       ContractsDirectDebitRepository,
+      TicketsRepository,
       InvoicesRepository,
       FailuresRepository,
       ContractsReadingRepository,
