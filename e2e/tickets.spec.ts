@@ -65,3 +65,49 @@ test('"Richieste" shows the service requests of the year by month, then the outa
   expect(tickets.at(-1)?.slice(4)).toEqual(['Data creazione: ', 'Ultimo aggiornamento: ']);
   await page.screenshot({ path: 'test-results/screens/tickets-outages.png' });
 });
+
+test('a request opens its details and the back arrow returns to the list', async ({ page }) => {
+  await openRequestsTab(page);
+  await page.getByTestId('request-row').filter({ hasText: 'SR-0048420' }).click();
+  const details = page.getByTestId('request-details');
+  await expect(details.getByTestId('request-title')).toHaveText('Guasti\n\nPerdita contatore', { useInnerText: true });
+  await expect(details.getByText(/^Data creazione: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+  await expect(details.getByText(/^Ultimo aggiornamento: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+  await expect(details.getByRole('heading', { name: 'Dettagli' })).toBeVisible();
+  const values = await details.getByRole('group').evaluateAll((groups) => groups.map((g) => [...g.querySelectorAll('p')].map((p) => p.textContent)));
+  expect(values).toEqual([
+    ['ID', '3002204417'],
+    ['Utenza', ''],
+    ['N° utenza', '3002204417'],
+    ['Indirizzo', 'Via di Città 7, 53100 Siena (SI)'],
+    ['Azienda', 'Deredu Acqua Toscana S.p.A.'],
+  ]);
+  await page.screenshot({ path: 'test-results/screens/request-details.png' });
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByRole('heading', { name: '13 richieste' })).toBeVisible();
+  await expect(page.getByTestId('request-details')).toHaveCount(0);
+});
+
+test('a ticket opens its content with bold labels and breaks; a link in it goes nowhere; back returns to the same tab', async ({ page }) => {
+  await openRequestsTab(page);
+  await page.getByRole('tab', { name: 'SEGNALAZIONE GUASTI' }).click();
+  await page.getByTestId('ticket-row').filter({ hasText: '5100004150' }).click();
+  const details = page.getByTestId('outage-ticket-details');
+  await expect(details.getByTestId('ticket-title')).toHaveText('Fontanella guasta');
+  await expect(details.getByText('Numero segnalazione: 5100004150')).toBeVisible();
+  await expect(details.getByText('Stato segnalazione: Risolta')).toBeVisible();
+  const content = details.getByTestId('ticket-content');
+  await expect(content.locator('strong')).toHaveText(['Tipo guasto', 'Luogo', 'Note']);
+  await expect(content.locator('br')).toHaveCount(7);
+  await expect(content).toContainText('Tipo guastoFontanella');
+  await expect(details.getByText(/^Data creazione: \d{2}\/\d{2}\/\d{4} 10:00$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/outage-ticket-details.png' });
+  const url = page.url();
+  await content.getByRole('link', { name: 'gli avvisi' }).click();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+  await expect(details).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByRole('tab', { name: 'SEGNALAZIONE GUASTI' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '10 segnalazioni guasti' })).toBeVisible();
+});

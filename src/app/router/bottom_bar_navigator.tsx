@@ -28,6 +28,10 @@ import { NotificationDetailsState } from '../features/notification_details/bloc/
 import { NotificationsCubit } from '../features/notifications/bloc/notifications_cubit';
 import { NotificationsState } from '../features/notifications/bloc/notifications_state';
 import { PaymentNotification } from '../features/notifications/data/model/payment_notification';
+import { OutageTicketDetailsCubit } from '../features/outage_ticket_details/bloc/outage_ticket_details_cubit';
+import { OutageTicketDetailsState } from '../features/outage_ticket_details/bloc/outage_ticket_details_state';
+import { RequestDetailsCubit } from '../features/request_details/bloc/request_details_cubit';
+import { RequestDetailsState } from '../features/request_details/bloc/request_details_state';
 import { TicketsCubit } from '../features/tickets/bloc/tickets_cubit';
 import { TicketsState } from '../features/tickets/bloc/tickets_state';
 import { OutageTicket } from '../features/tickets/data/model/outage_ticket';
@@ -64,6 +68,12 @@ const NotificationsScreen = lazyPage(() =>
   import('../features/notifications/presentation/notifications_screen').then((module) => module.NotificationsScreen),
 );
 const TicketsScreen = lazyPage(() => import('../features/tickets/presentation/tickets_screen').then((module) => module.TicketsScreen));
+const RequestDetailsScreen = lazyPage(() =>
+  import('../features/request_details/presentation/request_details_screen').then((module) => module.RequestDetailsScreen),
+);
+const OutageTicketDetailsScreen = lazyPage(() =>
+  import('../features/outage_ticket_details/presentation/outage_ticket_details_screen').then((module) => module.OutageTicketDetailsScreen),
+);
 const NotificationDetailsScreen = lazyPage(() =>
   import('../features/notification_details/presentation/notification_details_screen').then((module) => module.NotificationDetailsScreen),
 );
@@ -192,6 +202,18 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
           <TicketsScreen />
         </CubitProvider>
       ),
+      '/requestDetails': () =>
+        args instanceof Requests ? (
+          <CubitProvider type={RequestDetailsCubit} create={() => new RequestDetailsCubit(new RequestDetailsState(args))}>
+            <RequestDetailsScreen />
+          </CubitProvider>
+        ) : null,
+      '/outageTicketDetails': () =>
+        args instanceof OutageTicket ? (
+          <CubitProvider type={OutageTicketDetailsCubit} create={() => new OutageTicketDetailsCubit(new OutageTicketDetailsState(args))}>
+            <OutageTicketDetailsScreen />
+          </CubitProvider>
+        ) : null,
       '/notificationDetails': () =>
         args instanceof PaymentNotification ? (
           <CubitProvider
