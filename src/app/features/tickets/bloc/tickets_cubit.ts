@@ -35,8 +35,10 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
 
   /** The whole load under the loader. */
   async setup(): Promise<void> {
-    await this.withLoader(() => this.fetchData());
-    this.emit(this.state.copyWith({ isLoading: false }));
+    await this.withLoader(async () => {
+      await this.fetchData();
+      this.emit(this.state.copyWith({ isLoading: false }));
+    });
   }
 
   /** Contracts, service requests, then outage tickets with their availability, one after the other. */
