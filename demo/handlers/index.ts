@@ -16,6 +16,7 @@ import { installmentsHandlers } from './installments';
 import { paymentHandlers } from './payments';
 import { reachabilityHandlers } from './reachability';
 import { startOverrideHandlers } from './start_overrides';
+import { ticketsHandlers } from './tickets';
 import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...contractDetailsHandlers,
   ...contractChangesHandlers,
   ...invoicesHandlers,
+  ...ticketsHandlers,
   ...failuresHandlers,
   ...paymentNotificationsHandlers,
   ...installmentsHandlers,

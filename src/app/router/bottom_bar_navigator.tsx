@@ -58,6 +58,15 @@ import {
   sendRequestRepository,
 } from '../utils/di/di_service';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { OutageTicketDetailsCubit } from '../features/outage_ticket_details/bloc/outage_ticket_details_cubit';
+import { OutageTicketDetailsState } from '../features/outage_ticket_details/bloc/outage_ticket_details_state';
+import { RequestDetailsCubit } from '../features/request_details/bloc/request_details_cubit';
+import { RequestDetailsState } from '../features/request_details/bloc/request_details_state';
+import { TicketsCubit } from '../features/tickets/bloc/tickets_cubit';
+import { TicketsState } from '../features/tickets/bloc/tickets_state';
+import { OutageTicket } from '../features/tickets/data/model/outage_ticket';
+import { Requests } from '../features/tickets/data/model/requests';
+import { TicketsRepository } from '../features/tickets/data/tickets_repository';
 import { injector } from '../utils/di/injector';
 import { genericMessagePage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
@@ -89,6 +98,13 @@ const FailuresScreen = lazyPage(() =>
 );
 const NotificationsScreen = lazyPage(() =>
   import('../features/notifications/presentation/notifications_screen').then((module) => module.NotificationsScreen),
+);
+const TicketsScreen = lazyPage(() => import('../features/tickets/presentation/tickets_screen').then((module) => module.TicketsScreen));
+const RequestDetailsScreen = lazyPage(() =>
+  import('../features/request_details/presentation/request_details_screen').then((module) => module.RequestDetailsScreen),
+);
+const OutageTicketDetailsScreen = lazyPage(() =>
+  import('../features/outage_ticket_details/presentation/outage_ticket_details_screen').then((module) => module.OutageTicketDetailsScreen),
 );
 const NotificationDetailsScreen = lazyPage(() =>
   import('../features/notification_details/presentation/notification_details_screen').then((module) => module.NotificationDetailsScreen),
@@ -290,6 +306,32 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
           <NotificationsScreen />
         </CubitProvider>
       ),
+      '/tickets': () => (
+        <CubitProvider
+          type={TicketsCubit}
+          create={() =>
+            new TicketsCubit(new TicketsState(), {
+              contractsRepository: () => injector.get(ContractsRepository),
+              ticketsRepository: () => injector.get(TicketsRepository),
+              failuresRepository: () => injector.get(FailuresRepository),
+            })
+          }
+        >
+          <TicketsScreen />
+        </CubitProvider>
+      ),
+      '/requestDetails': () =>
+        args instanceof Requests ? (
+          <CubitProvider type={RequestDetailsCubit} create={() => new RequestDetailsCubit(new RequestDetailsState(args))}>
+            <RequestDetailsScreen />
+          </CubitProvider>
+        ) : null,
+      '/outageTicketDetails': () =>
+        args instanceof OutageTicket ? (
+          <CubitProvider type={OutageTicketDetailsCubit} create={() => new OutageTicketDetailsCubit(new OutageTicketDetailsState(args))}>
+            <OutageTicketDetailsScreen />
+          </CubitProvider>
+        ) : null,
       '/notificationDetails': () =>
         args instanceof PaymentNotification ? (
           <CubitProvider
@@ -347,6 +389,8 @@ const ARGUMENT_TYPES: Readonly<Record<string, abstract new (...args: never[]) =>
   '/invoiceDetails': InvoiceDetailsArguments,
   '/payment': PaymentArguments,
   '/paymentResult': PaymentResultArguments,
+  '/requestDetails': Requests,
+  '/outageTicketDetails': OutageTicket,
 };
 
 function argumentFits({ name, arguments: args }: RouteSettings): boolean {

@@ -10,6 +10,8 @@ import type { PaymentNotification } from '../features/notifications/data/model/p
 import type { PaymentArguments } from '../features/invoice_details/data/model/payment_arguments';
 import type { PaymentResultArguments } from '../features/payment_result/data/model/payment_result_arguments';
 import type { InvoiceDetailsArguments } from '../features/invoices/data/model/invoice_details_arguments';
+import type { OutageTicket } from '../features/tickets/data/model/outage_ticket';
+import type { Requests } from '../features/tickets/data/model/requests';
 
 declare module '../../common/router/routes' {
   interface RootRoutes {
@@ -44,5 +46,7 @@ declare module '../../common/router/routes' {
     '/paymentResult': PaymentResultArguments;
     '/tickets': undefined;
     '/failures': undefined;
+    '/requestDetails': Requests;
+    '/outageTicketDetails': OutageTicket;
   }
 }

@@ -9,6 +9,7 @@ import { HomeRepository } from '../../features/home/data/home_repository';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
+import { TicketsRepository } from '../../features/tickets/data/tickets_repository';
 import { FailuresRepository } from '../../features/failures/data/failures_repository';
 import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
 import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
@@ -75,6 +76,7 @@ describe('service registry', () => {
       GetUserRepository,
       ReadingRepostory,
       ContractsDirectDebitRepository,
+      TicketsRepository,
       InvoicesRepository,
       FailuresRepository,
       InvoiceDetailsRepository,

@@ -31,6 +31,8 @@ import { LoginRepositoryImpl } from '../../features/login/data/login_repository_
 import { GetUserRepository } from '../../features/profile/data/user_repository';
 import { GetUserRepositoryImpl } from '../../features/profile/data/user_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
+import { TicketsRepository } from '../../features/tickets/data/tickets_repository';
+import { TicketsRepositoryImpl } from '../../features/tickets/data/tickets_repository_impl';
 import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
@@ -71,6 +73,7 @@ export async function init(navigators: RegistryNavigators): Promise<void> {
   injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(TicketsRepository, () => new TicketsRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
   injector.registerFactory(InvoiceDetailsRepository, () => new InvoiceDetailsRepositoryImpl(injector.get(AppHttpClient)));
@@ -97,6 +100,7 @@ export const getUserRepository = (): GetUserRepository => injector.get(GetUserRe
 export const contractReadingRepository = (): ContractsReadingRepository => injector.get(ContractsReadingRepository);
 export const readingRepository = (): ReadingRepostory => injector.get(ReadingRepostory);
 export const invoicesRepository = (): InvoicesRepository => injector.get(InvoicesRepository);
+export const ticketsRepository = (): TicketsRepository => injector.get(TicketsRepository);
 export const failuresRepository = (): FailuresRepository => injector.get(FailuresRepository);
 export const notificationsRepository = (): NotificationsRepository => injector.get(NotificationsRepository);
 export const invoiceDetailsRepository = (): InvoiceDetailsRepository => injector.get(InvoiceDetailsRepository);

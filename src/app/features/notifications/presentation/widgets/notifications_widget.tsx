@@ -2,17 +2,13 @@ import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppColors, Color } from '../../../../core/resources/app_colors';
-import { formatDateDisplay, formatMonthYear } from '../../../../utils/date_format';
-import { capitalized } from '../../../../utils/extensions/string_extension';
+import { formatDateDisplay } from '../../../../utils/date_format';
 import { IsoDateTime } from '../../../../utils/iso_date_time';
+import { getSortedMonthNumbers as groupByMonth, monthTitle, type MonthKey } from '../../../../utils/month_groups';
 import type { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
 
-/** The key of the group of reminders without a readable send date; it comes last. */
-export const UNDATED_GROUP = null;
-export type MonthKey = number | typeof UNDATED_GROUP;
-
-export const UNDATED_TITLE = 'Senza data';
+export { UNDATED_GROUP, UNDATED_TITLE, monthTitle, type MonthKey } from '../../../../utils/month_groups';
 
 /** The send date of a reminder as a local date-time, or null when it is absent or no ISO 8601 text. */
 export function sendDateOf(notification: PaymentNotification): IsoDateTime | null {
@@ -31,31 +27,11 @@ export function displaySendDate(notification: PaymentNotification): string {
  * come last, under `UNDATED_GROUP`.
  */
 export function getSortedMonthNumbers(notifications: readonly PaymentNotification[]): Map<MonthKey, PaymentNotification[]> {
-  const dated: { notification: PaymentNotification; date: IsoDateTime }[] = [];
-  const undated: PaymentNotification[] = [];
-  for (const notification of notifications) {
-    const date = sendDateOf(notification);
-    if (date) dated.push({ notification, date });
-    else undated.push(notification);
-  }
-  dated.sort((a, b) => b.date.getTime() - a.date.getTime());
-  const groups = new Map<MonthKey, PaymentNotification[]>();
-  for (const { notification, date } of dated) {
-    const key = new Date(date.getFullYear(), date.getMonth(), 1).getTime();
-    let group = groups.get(key);
-    if (!group) {
-      group = [];
-      groups.set(key, group);
-    }
-    group.push(notification);
-  }
-  if (undated.length > 0) groups.set(UNDATED_GROUP, undated);
-  return groups;
-}
-
-/** The band title of a group: "Marzo 2024", or "Senza data". */
-export function monthTitle(key: MonthKey): string {
-  return key === UNDATED_GROUP ? UNDATED_TITLE : capitalized(formatMonthYear.format(new Date(key)));
+  // Grouped by the local day, as the rows show the send date.
+  return groupByMonth(notifications, (n) => {
+    const date = sendDateOf(n);
+    return date ? new Date(date.getTime()) : null;
+  });
 }
 
 interface NotificationsWidgetProps {
