@@ -19,7 +19,9 @@ export function MapView(props: MapViewProps) {
     const host = element.current;
     if (!host) return;
     const tiles = settings.mapTiles;
-    const map = L.map(host, { zoomSnap: 0.5, trackResize: false, zoomControl: true, attributionControl: tiles !== undefined && tiles.attribution !== '' });
+    const map = L.map(host, { zoomSnap: 0.5, trackResize: false, zoomControl: false, attributionControl: tiles !== undefined && tiles.attribution !== '' });
+    // Top right: the screen's own buttons sit at the top left.
+    L.control.zoom({ position: 'topright', zoomInTitle: 'Ingrandisci', zoomOutTitle: 'Riduci' }).addTo(map);
     if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(map);
     map.setView([latitude, longitude], zoom, { animate: false });
 
