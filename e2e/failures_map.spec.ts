@@ -89,6 +89,11 @@ test.describe('without the permission', () => {
     const lookups = watchLookups(page);
     await openMap(page);
     await page.waitForTimeout(1500);
+    // A smaller view (the keyboard opening) is no camera move either.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.waitForTimeout(500);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(500);
     expect(lookups).toEqual([]);
     await expect(page.getByRole('button', { name: 'PROSEGUI' })).toBeVisible();
     await shot(page, '4-start-view');

@@ -58,5 +58,5 @@ export function MapView(props: MapViewProps) {
     };
   }, [latitude, longitude, zoom]);
 
-  return <Box ref={element} data-testid="map" sx={{ position: 'absolute', inset: 0 }} />;
+  return <Box ref={element} data-testid="map" sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }} />;
 }

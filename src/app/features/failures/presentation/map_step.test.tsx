@@ -182,6 +182,7 @@ describe('the address search', () => {
     await user.click(within(row).getByRole('button'));
     await waitFor(() => expect(strip()).toHaveTextContent('Via dei Serragli 31, 50124 Firenze FI'));
     expect(fakeMap.animations).toEqual([{ latitude: 43.76402, longitude: 11.24451, zoom: 18 }]);
+    expect(debugLines).toContain('Google getPlaceDetails coords 43.76402, 11.24451');
     expect(rows()).toHaveLength(0);
     expect(field()).toHaveValue('Via dei Serragli');
     expect(prosegui()).toBeInTheDocument();

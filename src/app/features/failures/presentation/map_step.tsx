@@ -9,6 +9,7 @@ import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { AppButton, usualAppButton } from '../../../core/widget/app_button';
 import { debugPrint } from '../../../utils/debug_print';
 import { Color } from '../../../utils/extensions/colors_extension';
+import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { FailuresStep, type FailuresState } from '../bloc/failures_state';
 import type { FailuresCubit } from '../bloc/failures_cubit';
 import { MapBackButton } from './widgets/map_back_button';
@@ -164,8 +165,10 @@ export function MapStepPage({ state, cubit, model }: { readonly state: FailuresS
   useEffect(() => handlers.onMapGone, [handlers.onMapGone]);
   const predictions = state.placesAutoCompleteResults;
   const searchOpen = state.searchFieldEnabled !== 0;
+  // The page runs beneath the bottom bar: the sheet ends above it.
+  const barInset = useBottomBarInset();
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: AppColors.grey7.css }}>
+    <Box sx={{ position: 'relative', isolation: 'isolate', height: '100%', overflow: 'hidden', bgcolor: AppColors.grey7.css }}>
       <MapView
         initialCamera={START_CAMERA}
         onMapCreated={handlers.onMapCreated}
@@ -177,15 +180,15 @@ export function MapStepPage({ state, cubit, model }: { readonly state: FailuresS
         component="img"
         src={assetUrl(AppAssets.pngs.mapMarker)}
         alt=""
-        sx={{ position: 'absolute', zIndex: 1001, top: '50%', left: '50%', height: 24, transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
+        sx={{ position: 'absolute', zIndex: 1, top: '50%', left: '50%', height: 24, transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
       />
       <MapBackButton onPressed={() => void cubit.setStep(FailuresStep.type)} />
-      <Box sx={{ position: 'absolute', zIndex: 1001, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <Box sx={{ position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <MapViewFinderButton onPressed={() => void model.centerMapOnUser()} />
         <Box
           role="region"
           aria-label="Indirizzo segnalazione guasto"
-          sx={{ alignSelf: 'stretch', bgcolor: WHITE, borderRadius: '40px 40px 0 0', p: '30px 30px 8px', boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}
+          sx={{ alignSelf: 'stretch', bgcolor: WHITE, borderRadius: '40px 40px 0 0', p: `30px 30px calc(8px + ${barInset})`, boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}
         >
           <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: BLACK }}>
             Indirizzo segnalazione guasto

@@ -10,7 +10,7 @@ export function MapBackButton({ onPressed }: { readonly onPressed: () => void })
       onClick={onPressed}
       sx={{
         position: 'absolute',
-        zIndex: 1001,
+        zIndex: 1,
         top: 'calc(50px + env(safe-area-inset-top))',
         left: '20px',
         width: 46,
