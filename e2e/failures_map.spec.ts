@@ -33,6 +33,11 @@ test.describe('granted at Via Giuseppe Verdi 12, Firenze', () => {
   test.use({ geolocation: { latitude: 43.77004, longitude: 11.26105 }, permissions: ['geolocation'] });
 
   test('centres, follows a drag, finds a searched address and sends the ticket with the photo', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { cspSeen?: string[] }).cspSeen = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    });
     const lookups = watchLookups(page);
     await openMap(page);
     await expect(strip(page)).toHaveText('Via Giuseppe Verdi 12, 50122 Firenze FI', { timeout: 10_000 });
@@ -79,6 +84,8 @@ test.describe('granted at Via Giuseppe Verdi 12, Firenze', () => {
     await expect(page.getByRole('img', { name: 'Foto allegata' })).toBeVisible();
     await page.getByRole('button', { name: 'CONTINUA' }).click();
     await expect(page.getByText(/^Numero ticket \d{10}$/)).toBeVisible();
+    // The map and the address search run under the page's policy.
+    expect(await page.evaluate(() => (window as { cspSeen?: string[] }).cspSeen)).toEqual([]);
   });
 });
 
