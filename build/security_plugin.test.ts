@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkOrigins, contentSecurityPolicy } from './security_plugin';
 
-const ORIGIN_VARIABLES = ['VITE_API_ORIGIN', 'VITE_CONTENT_ORIGIN', 'VITE_COMPANY_WEB_ORIGIN', 'VITE_STORE_ORIGIN', 'VITE_LOOKUP_ORIGIN'];
+const ORIGIN_VARIABLES = ['VITE_API_ORIGIN', 'VITE_CONTENT_ORIGIN', 'VITE_COMPANY_WEB_ORIGIN', 'VITE_STORE_ORIGIN', 'VITE_LOOKUP_ORIGIN', 'VITE_PLACES_API_BASE', 'VITE_MAP_TILES_URL'];
 const saved = Object.fromEntries(ORIGIN_VARIABLES.map((name) => [name, process.env[name]]));
 const outDirs: string[] = [];
 
@@ -44,6 +44,8 @@ describe('the production build', () => {
     ['VITE_COMPANY_WEB_ORIGIN', 'http://192.168.1.20:8080'],
     ['VITE_STORE_ORIGIN', 'http://store.example.it'],
     ['VITE_LOOKUP_ORIGIN', 'http://127.0.0.2'],
+    ['VITE_PLACES_API_BASE', 'http://maps.example.it/maps/api'],
+    ['VITE_MAP_TILES_URL', 'http://tiles.example.it/{z}/{x}/{y}.png'],
   ])('refuses %s = %s', (name, value) => {
     expect(() => checkOrigins({ [name]: value })).toThrow(new RegExp(`^${name} must be an https://`));
   });
@@ -58,14 +60,16 @@ describe('the production build', () => {
       VITE_CONTENT_ORIGIN: 'https://cms.acqua.example.it',
       VITE_COMPANY_WEB_ORIGIN: 'https://www.acqua.example.it',
       VITE_LOOKUP_ORIGIN: 'https://probe.example.it',
+      VITE_PLACES_API_BASE: 'https://places.acqua.example.it/maps/api',
+      VITE_MAP_TILES_URL: 'https://tiles.acqua.example.it/{z}/{x}/{y}.png',
     });
     // The policy comes before any script of the page.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     const policy = policyOf(html);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:7301', 'https://cms.acqua.example.it', 'https://probe.example.it']);
-    expect(policy.get('img-src')).toEqual(["'self'", 'blob:', 'https://cms.acqua.example.it']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:7301', 'https://cms.acqua.example.it', 'https://probe.example.it', 'https://places.acqua.example.it']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'blob:', 'https://cms.acqua.example.it', 'https://tiles.acqua.example.it']);
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://cms.acqua.example.it', 'https://www.acqua.example.it', 'https:']);
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -77,7 +81,9 @@ describe('the production build', () => {
 describe('contentSecurityPolicy', () => {
   it('lists each source once, the back end and the reachability check being the same origin by default', () => {
     const policy = contentSecurityPolicy(checkOrigins({}));
-    expect(policy).toContain("connect-src 'self' https://api.example.it https://contenuti.example.it;");
+    expect(policy).toContain("connect-src 'self' https://api.example.it https://contenuti.example.it https://maps.example.it;");
+    // No tiles address: no tiles origin.
+    expect(policy).toContain("img-src 'self' blob: https://contenuti.example.it;");
     expect(policy).not.toMatch(/'unsafe-eval'|\*/);
   });
 });

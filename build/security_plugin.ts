@@ -4,12 +4,14 @@ import type { Plugin } from 'vite';
 import { readSettings, type Env, type Origin, type Settings } from '../src/settings_reader.ts';
 
 /** The origin settings, by env variable. */
-const ORIGIN_SETTINGS: readonly (readonly [string, (s: Settings) => Origin])[] = [
+const ORIGIN_SETTINGS: readonly (readonly [string, (s: Settings) => Origin | undefined])[] = [
   ['VITE_API_ORIGIN', (s) => s.api],
   ['VITE_CONTENT_ORIGIN', (s) => s.content],
   ['VITE_COMPANY_WEB_ORIGIN', (s) => s.companyWeb],
   ['VITE_STORE_ORIGIN', (s) => s.store],
   ['VITE_LOOKUP_ORIGIN', (s) => s.lookup],
+  ['VITE_PLACES_API_BASE', (s) => s.places],
+  ['VITE_MAP_TILES_URL', (s) => s.mapTiles?.origin],
 ];
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -18,8 +20,9 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 export function checkOrigins(env: Env): Settings {
   const settings = readSettings(env);
   for (const [name, pick] of ORIGIN_SETTINGS) {
-    const { origin, scheme } = pick(settings);
-    if (scheme === 'https:') continue;
+    const found = pick(settings);
+    if (!found || found.scheme === 'https:') continue;
+    const { origin } = found;
     if (!LOOPBACK_HOSTS.has(new URL(origin).hostname)) {
       throw new Error(
         `${name} must be an https:// origin in a build: "${origin}" would travel in clear. ` +
@@ -49,7 +52,7 @@ type Directive =
  * service (an address-search service, map tiles, ...). Each entry is a fixed source or an origin
  * setting; `demo` lists what only the demo build needs.
  */
-export const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: Settings) => Origin))[]>> = {
+export const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: Settings) => Origin | undefined))[]>> = {
   'default-src': ["'self'"],
   // sql.js compiles its WebAssembly module.
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -57,8 +60,9 @@ export const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: 
   'style-src': ["'self'", "'unsafe-inline'"],
   'font-src': ["'self'"],
   // Content images are shown from the image cache as blob: addresses.
-  'img-src': ["'self'", 'blob:', (s) => s.content],
-  'connect-src': ["'self'", (s) => s.api, (s) => s.content, (s) => s.lookup],
+  // Map tiles, when a tiles address is set.
+  'img-src': ["'self'", 'blob:', (s) => s.content, (s) => s.mapTiles?.origin],
+  'connect-src': ["'self'", (s) => s.api, (s) => s.content, (s) => s.lookup, (s) => s.places],
   // The in-app web view: the maintenance page, the company's pages, and the https pages a payment opens.
   'frame-src': ["'self'", (s) => s.content, (s) => s.companyWeb, 'https:'],
   // PDF.js runs its worker from a bundled file.
@@ -77,7 +81,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   return (Object.entries(POLICY_SOURCES) as [Directive, (typeof POLICY_SOURCES)[Directive]][])
     .map(([directive, sources]) => {
       const extra = settings.demoBackend ? (DEMO_POLICY_SOURCES[directive] ?? []) : [];
-      const texts = [...sources, ...extra].map((source) => (typeof source === 'string' ? source : source(settings).origin));
+      const texts = [...sources, ...extra].flatMap((source) => (typeof source === 'string' ? [source] : (source(settings)?.origin ?? [])));
       return `${directive} ${[...new Set(texts)].join(' ')}`;
     })
     .join('; ');

@@ -28,7 +28,7 @@ test('the page carries the policy; a script or a request to another origin is re
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
-  expect(policy).toContain("connect-src 'self' https://api.example.it https://contenuti.example.it;");
+  expect(policy).toContain("connect-src 'self' https://api.example.it https://contenuti.example.it https://maps.example.it;");
 
   const loaded = await page.evaluate(
     () =>

@@ -30,4 +30,35 @@ describe('settings', () => {
     expect(s.demoBackend).toBe(true);
     expect(s.lookup.origin).toBe('https://probe.example.it');
   });
+
+  it('takes demo defaults of the right form for the places service and no tiles', () => {
+    const s = readSettings({});
+    expect(s.places.origin).toBe('https://maps.example.it');
+    expect(s.placesApiBase).toBe('https://maps.example.it/maps/api');
+    expect(s.mapsApiKey).toMatch(/^[A-Za-z0-9_]{39}$/);
+    expect(s.placesSessionToken).toMatch(/^[a-z]{5}_[a-z]{2}_\d{11}$/);
+    expect(s.mapTiles).toBeUndefined();
+  });
+
+  it.each([
+    ['VITE_PLACES_API_BASE', 'https://maps.example.it/maps/api/'],
+    ['VITE_PLACES_API_BASE', 'https://maps.example.it/maps/api?key=1'],
+    ['VITE_PLACES_API_BASE', 'ftp://maps.example.it'],
+    ['VITE_PLACES_API_BASE', 'maps.example.it'],
+    ['VITE_MAPS_API_KEY', 'A'.repeat(38)],
+    ['VITE_MAPS_API_KEY', `${'A'.repeat(38)}-`],
+    ['VITE_PLACES_SESSION_TOKEN', 'nuvoa_it_2026000000'],
+    ['VITE_PLACES_SESSION_TOKEN', 'Nuvoa_it_20260000001'],
+    ['VITE_MAP_TILES_URL', 'https://tiles.example.it/tiles.png'],
+    ['VITE_MAP_TILES_URL', 'https://{s}.tiles.example.it/{z}/{x}/{y}.png'],
+    ['VITE_MAP_TILES_URL', 'javascript:{z}{x}{y}'],
+  ])('refuses %s = %s, naming it', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
+  });
+
+  it('reads a places base with a path and a tiles template with its origin', () => {
+    const s = readSettings({ VITE_PLACES_API_BASE: 'http://127.0.0.1:7302/places', VITE_MAP_TILES_URL: 'https://tiles.example.it/osm/{z}/{x}/{y}.png', VITE_MAP_TILES_ATTRIBUTION: '© Mappe' });
+    expect(s.places).toEqual({ origin: 'http://127.0.0.1:7302', scheme: 'http:', host: '127.0.0.1:7302' });
+    expect(s.mapTiles).toEqual({ url: 'https://tiles.example.it/osm/{z}/{x}/{y}.png', attribution: '© Mappe', origin: { origin: 'https://tiles.example.it', scheme: 'https:', host: 'tiles.example.it' } });
+  });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
-import { demoAddressesFor, demoNearestAddress, type DemoAddress } from '../fixtures/addresses';
+import { demoAddressBook, demoAddressesFor, demoNearestAddress, type DemoAddress } from '../fixtures/addresses';
 import { DEMO_CUSTOMER_EMAIL } from '../fixtures/contracts';
 import { demoErrorAnswer, demoErrorPairs } from '../fixtures/error_catalogue';
 import { demoOutageConfiguration, demoQuestionnaireOf } from '../fixtures/outages';
@@ -73,7 +73,46 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+const places = settings.placesApiBase;
+const placeIdOf = (a: DemoAddress): string => `demo-${a.codCivico}`;
+const mainTextOf = (a: DemoAddress): string => `${a.streetPrefix} ${a.streetName} ${a.streetNumber}`;
+const secondaryTextOf = (a: DemoAddress): string => `${a.town} ${a.provinceIsoCode}, Italia`;
+const folded = (text: string): string => text.toLowerCase().replace(/[’']/g, "'").replace(/\s+/g, ' ').trim();
+const placesDenied = () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', predictions: [] });
+
+/** The book's addresses whose street or town hold the typed text, case aside. */
+export function demoPlacePredictions(input: string): Json[] {
+  const wanted = folded(input);
+  if (wanted === '') return [];
+  return demoAddressBook
+    .filter((a) => folded(`${mainTextOf(a)}, ${secondaryTextOf(a)}`).includes(wanted))
+    .map((a) => ({
+      description: `${mainTextOf(a)}, ${secondaryTextOf(a)}`,
+      place_id: placeIdOf(a),
+      structured_formatting: { main_text: mainTextOf(a), secondary_text: secondaryTextOf(a) },
+    }));
+}
+
 export const failuresHandlers = [
+  // The places service's address search, only for the configured key and session token.
+  http.get(`${places}/place/autocomplete/json`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('key') !== settings.mapsApiKey || query.get('sessiontoken') !== settings.placesSessionToken) return placesDenied();
+    const predictions = demoPlacePredictions(query.get('input') ?? '');
+    return HttpResponse.json({ status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions });
+  }),
+
+  http.get(`${places}/place/details/json`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('key') !== settings.mapsApiKey) return placesDenied();
+    const found = demoAddressBook.find((a) => placeIdOf(a) === query.get('placeid'));
+    if (!found) return HttpResponse.json({ status: 'NOT_FOUND' });
+    return HttpResponse.json({
+      status: 'OK',
+      result: { place_id: placeIdOf(found), formatted_address: found.addressFullString, geometry: { location: { lat: found.latitude, lng: found.longitude } } },
+    });
+  }),
+
   // The entries of every site and channel: the app keeps its own.
   http.get(`${api}/outageConfiguration`, ({ request }) => {
     if (!hasBearer(request)) return unauthorized();

@@ -7,6 +7,8 @@ import { API, answerAt, type Received } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
 import type { TabNavigator } from '../../../../common/router/routes';
+import { PlacePrediction } from '../../../../platform/places';
+import { settings } from '../../../../settings';
 import { AppNavigator } from '../../../router/app_navigator';
 import { injector } from '../../../utils/di/injector';
 import { SessionManager } from '../../../utils/session_manager';
@@ -562,5 +564,31 @@ describe('FailuresCubit.takePhoto', () => {
     await cubit.takePhoto('gallery');
     expect(cubit.state.attachment).toBe('VECCHIA');
     expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(1);
+  });
+});
+
+describe('the address search', () => {
+  const AUTOCOMPLETE = `${settings.placesApiBase}/place/autocomplete/json`;
+
+  it('a failed autocomplete keeps the suggestions shown and only writes a debug line without key or address', async () => {
+    const shown = [new PlacePrediction('p1', 'Via dei Serragli 31', 'Firenze FI, Italia')];
+    const cubit = cubitWith({ placesAutoCompleteResults: shown });
+    answerAt(AUTOCOMPLETE, () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: `key ${settings.mapsApiKey}` }));
+    await cubit.getGeolocalizationSuggestions('Via dei Serragli');
+    expect(cubit.state.placesAutoCompleteResults).toBe(shown);
+    expect(AppNavigator.instance.isLoaderShown).toBe(false);
+    expect(debugLines.filter((line) => line.startsWith('Google'))).toEqual(['Google autocomplete failed: The places service answered REQUEST_DENIED']);
+    expect(debugLines.join('\n')).not.toContain(settings.mapsApiKey);
+  });
+
+  it.each([
+    ['fails', () => HttpResponse.json({ status: 'UNKNOWN_ERROR' })],
+    ['has no location', () => HttpResponse.json({ status: 'OK', result: {} })],
+  ])('a details call that %s gives no point and publishes nothing', async (_, resolver) => {
+    answerAt(`${settings.placesApiBase}/place/details/json`, resolver);
+    const cubit = cubitWith();
+    const before = cubit.state;
+    expect(await cubit.getPlaceDetails('demo-0480012002')).toBeUndefined();
+    expect(cubit.state).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../../common/bloc/base_cubit';
 import type { TabNavigator } from '../../../../common/router/routes';
 import { pickImage, toResizedJpeg, type ImageSource } from '../../../../platform/images';
+import { PlacesClient, type PlaceLocation } from '../../../../platform/places';
 import { AppConfig } from '../../../core/resources/app_config';
 import { debugPrint } from '../../../utils/debug_print';
 import type { SessionManager } from '../../../utils/session_manager';
@@ -23,6 +24,8 @@ export interface FailuresLookups {
   readonly sessionManager: () => SessionManager;
   /** The camera and gallery; the device's own when not given. */
   readonly photos?: () => PhotoSource;
+  /** The address search service; the configured one when not given. */
+  readonly places?: () => PlacesClient;
 }
 
 /** Where photos come from and how they are made ready to send. */
@@ -58,6 +61,8 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   private _addressLookup = 0;
   private _geocodingLookup = 0;
   private _sendingTicket = false;
+  // Only the newest autocomplete call publishes; clearing the suggestions drops every call before it.
+  private _suggestionsCall = 0;
 
   constructor(
     initialState: FailuresState,
@@ -129,6 +134,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   }
 
   clearSuggestions(): void {
+    this._suggestionsCall += 1;
     this.emit(this.state.copyWith({ suggestions: [], placesAutoCompleteResults: [] }));
   }
 
@@ -202,6 +208,40 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
         return false;
       }
     });
+  }
+
+  // --- address search -----------------------------------------------------------------------
+
+  private placesClient(): PlacesClient {
+    return this.lookups.places?.() ?? new PlacesClient();
+  }
+
+  /** Suggestions for the typed text, without loader; a failed call changes nothing. */
+  async getGeolocalizationSuggestions(text: string): Promise<void> {
+    const call = ++this._suggestionsCall;
+    try {
+      const predictions = await this.placesClient().autocomplete(text);
+      if (call !== this._suggestionsCall) return;
+      this.emit(this.state.copyWith({ placesAutoCompleteResults: predictions }));
+    } catch (error) {
+      debugPrint(`Google autocomplete failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    }
+  }
+
+  /** The chosen suggestion's location, or undefined when it cannot be read. Publishes nothing. */
+  async getPlaceDetails(placeId: string): Promise<PlaceLocation | undefined> {
+    try {
+      const location = await this.placesClient().details(placeId);
+      if (!location) {
+        debugPrint('Google getPlaceDetails: no location');
+        return undefined;
+      }
+      debugPrint(`Google getPlaceDetails coords ${location.latitude}, ${location.longitude}`);
+      return location;
+    } catch (error) {
+      debugPrint(`Google getPlaceDetails failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      return undefined;
+    }
   }
 
   // --- questionnaire ------------------------------------------------------------------------

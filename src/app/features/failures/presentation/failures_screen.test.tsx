@@ -12,6 +12,12 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { shownTicketContent, typeTitle } from './failures_screen';
 
+vi.mock('@/platform/map', () => import('../../../../../test/fake_map'));
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<typeof import('../../../../platform/location')>()),
+  LocationService: (await import('../../../../../test/fake_location')).FakeLocationService,
+}));
+
 // The photo is made ready in the browser's canvas, which the test DOM lacks: its bytes are given here.
 vi.mock('../../../../platform/images', async (original) => ({
   ...(await original<typeof import('../../../../platform/images')>()),

@@ -16,7 +16,7 @@ import { useBottomBarInset } from '../../base_navigator_screen/presentation/bott
 import { Phone } from '../../profile/data/response/get_user_body';
 import { FailuresCubit } from '../bloc/failures_cubit';
 import { FailuresStep, type FailuresState } from '../bloc/failures_state';
-import { MapBackButton } from './widgets/map_back_button';
+import { MapStepPage, useMapStep } from './map_step';
 import { ProgressBarWidget } from './widgets/progress_bar_widget';
 import { RadioCard } from './widgets/radio_card';
 import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
@@ -78,6 +78,7 @@ export function FailuresScreen() {
   const [isContinueDisabled, setContinueDisabled] = useState(true);
   const started = useRef(false);
   const dialogShown = useRef(false);
+  const mapStep = useMapStep(cubit, root);
 
   // The configuration is loaded once, after the first frame.
   useEffect(() => {
@@ -121,6 +122,7 @@ export function FailuresScreen() {
     }
     await cubit.setStep(FailuresStep.map);
     await new Promise((resolve) => setTimeout(resolve, MAP_CENTRING_DELAY_MS));
+    void mapStep.centerMapOnUser();
     setContinueDisabled(true);
   };
 
@@ -131,11 +133,7 @@ export function FailuresScreen() {
   );
 
   if (state.currentStep === FailuresStep.map) {
-    return (
-      <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.grey7.css }}>
-        <MapBackButton onPressed={() => void cubit.setStep(FailuresStep.type)} />
-      </Box>
-    );
+    return <MapStepPage state={state} cubit={cubit} model={mapStep} />;
   }
 
   if (state.currentStep === FailuresStep.closed) {

@@ -1,0 +1,73 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { answerAt } from '../../../test/http';
+import { settings } from '../../settings';
+import { PlacePrediction } from './place_prediction';
+import { PlacesClient, PlacesError } from './places_client';
+
+const BASE = settings.placesApiBase;
+const AUTOCOMPLETE = `${BASE}/place/autocomplete/json`;
+const DETAILS = `${BASE}/place/details/json`;
+
+const prediction = (placeId: string | null, main: string | null, secondary?: string | null) => ({
+  place_id: placeId,
+  structured_formatting: { main_text: main, secondary_text: secondary },
+});
+
+describe('the places client', () => {
+  it('asks the demo service in the fixed order, every value encoded, with no token of the app', async () => {
+    const received = answerAt(AUTOCOMPLETE, () => HttpResponse.json({ status: 'ZERO_RESULTS', predictions: [] }));
+    expect(await new PlacesClient().autocomplete('Via Rossi & Figli 5/a')).toEqual([]);
+    const url = new URL(received[0]?.url ?? '');
+    expect(url.search).toBe(
+      `?input=Via%20Rossi%20%26%20Figli%205%2Fa&language=it&region=it&key=${settings.mapsApiKey}&sessiontoken=${settings.placesSessionToken}`,
+    );
+    expect(received[0]?.headers).not.toHaveProperty('authorization');
+    expect(received[0]?.headers).not.toHaveProperty('cookie');
+  });
+
+  it('reads the demo book: main text, secondary text and the place id; details give the book coordinates', async () => {
+    const client = new PlacesClient();
+    const found = await client.autocomplete('VIA DEI SERRAGLI');
+    expect(found).toEqual([new PlacePrediction('demo-0480012002', 'Via dei Serragli 31', 'Firenze FI, Italia')]);
+    expect(await client.details('demo-0480012002')).toEqual({ latitude: 43.76402, longitude: 11.24451 });
+  });
+
+  it('drops predictions without place id or main text', async () => {
+    answerAt(AUTOCOMPLETE, () =>
+      HttpResponse.json({
+        status: 'OK',
+        predictions: [prediction('a', 'Via Uno 1', 'Firenze'), prediction(null, 'Via Due 2'), prediction('c', ''), { place_id: 'd' }, prediction('e', 'Via Cinque 5', null)],
+      }),
+    );
+    expect(await new PlacesClient().autocomplete('Via Uno')).toEqual([new PlacePrediction('a', 'Via Uno 1', 'Firenze'), new PlacePrediction('e', 'Via Cinque 5', '')]);
+  });
+
+  it.each([
+    ['a denied key', () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'bad key', predictions: [] })],
+    ['an over-quota answer', () => HttpResponse.json({ status: 'OVER_QUERY_LIMIT' })],
+    ['an answer without status', () => HttpResponse.json({ predictions: [] })],
+    ['an HTTP 401', () => HttpResponse.json({ status: 'OK', predictions: [] }, { status: 401 })],
+    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('fails on %s, naming neither the key nor the address', async (_, resolver) => {
+    answerAt(AUTOCOMPLETE, resolver);
+    const error = await new PlacesClient().autocomplete('Via dei Serragli').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlacesError);
+    expect(String(error)).not.toContain(settings.mapsApiKey);
+    expect(String(error)).not.toContain(BASE);
+  });
+
+  it('gives no location for a details answer without one, and fails on an unknown place', async () => {
+    answerAt(DETAILS, ({ request }) =>
+      new URL(request.url).searchParams.get('placeid') === 'x' ? HttpResponse.json({ status: 'OK', result: { geometry: {} } }) : HttpResponse.json({ status: 'NOT_FOUND' }),
+    );
+    expect(await new PlacesClient().details('x')).toBeNull();
+    await expect(new PlacesClient().details('y')).rejects.toBeInstanceOf(PlacesError);
+  });
+
+  it('the demo refuses another key or session token', async () => {
+    const client = new PlacesClient({ base: BASE, key: 'A'.repeat(39), sessionToken: settings.placesSessionToken });
+    await expect(client.autocomplete('Via dei Serragli')).rejects.toThrow(/REQUEST_DENIED/);
+  });
+});
