@@ -1,3 +1,4 @@
+import { giuliaProfile } from '../../../../../test/fixtures/finalize_profile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
@@ -11,7 +12,7 @@ import { settings } from '../../../../settings';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
-import { FinalizeProfileArguments, type FinalizeProfileFields } from '../../complete_profile/data/model/finalize_profile_arguments';
+import { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import { GetUserRepository } from '../../profile/data/user_repository';
 import { ErrorProfile, ErrorType } from '../data/model/error_profile';
 import { SearchProfileCubit } from './search_profile_cubit';
@@ -20,22 +21,7 @@ import { SearchProfileState } from './search_profile_state';
 const { giulia } = DEMO_PEOPLE;
 const FINALIZE = `${API}/WT/finalizeRegistration`;
 
-const profile = (fields: FinalizeProfileFields = {}) =>
-  new FinalizeProfileArguments({
-    firstName: 'Giulia',
-    lastName: 'Bianchi',
-    birthDate: '15/03/1992',
-    gender: 'FEMALE',
-    provinceOfBirth: 'PI',
-    placeOfBirth: 'Pisa',
-    fiscalCode: DEMO_LINKABLE_TAX_CODE,
-    documentType: 'IDENTITYCARD',
-    documentIssuedBy: 'Comune di Pisa',
-    documentExpirationDate: '31/12/2031',
-    documentReleaseDate: '01/01/2022',
-    documentNumber: 'CA00000AA',
-    ...fields,
-  });
+const profile = giuliaProfile;
 
 let accounts: FakeAccounts;
 

@@ -1,10 +1,11 @@
+import { giuliaProfile } from '../../../../../test/fixtures/finalize_profile';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import itFile from '../../../../../public/assets/translations/it.json';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
-import { DEMO_LINKABLE_TAX_CODE, resetDemoUsers } from '../../../../../demo/handlers/user';
+import { resetDemoUsers } from '../../../../../demo/handlers/user';
 import { demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
@@ -15,28 +16,13 @@ import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { injector } from '../../../utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
 import { SessionManager } from '../../../utils/session_manager';
-import { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 
 const { giulia } = DEMO_PEOPLE;
 const FINALIZE = `${API}/WT/finalizeRegistration`;
 const root = () => AppNavigator.instance;
 const tabs = () => BottomBarNavigator.instance;
 
-const profile = () =>
-  new FinalizeProfileArguments({
-    firstName: 'Giulia',
-    lastName: 'Bianchi',
-    birthDate: '15/03/1992',
-    gender: 'FEMALE',
-    provinceOfBirth: 'PI',
-    placeOfBirth: 'Pisa',
-    fiscalCode: DEMO_LINKABLE_TAX_CODE,
-    documentType: 'IDENTITYCARD',
-    documentIssuedBy: 'Comune di Pisa',
-    documentExpirationDate: '31/12/2031',
-    documentReleaseDate: '01/01/2022',
-    documentNumber: 'CA00000AA',
-  });
+const profile = () => giuliaProfile();
 
 const refusal = (errorCode: string, status = 400) => () =>
   HttpResponse.json({ result: 'KO', message: 'No', body: { errorCode, errorClass: 'PROFILE', errorMessage: 'No' } }, { status });
