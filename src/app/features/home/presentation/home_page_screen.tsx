@@ -60,6 +60,7 @@ function SignedInHeader({ firstName, onContracts }: { firstName: string; onContr
   return (
     <Box
       component="header"
+      data-testid="home-header"
       sx={{
         height: HEADER_HEIGHT,
         bgcolor: colors.secondaryAccent.css,
@@ -148,7 +149,7 @@ function ContractData({ contract, balance, onTap }: { contract: UiContract; bala
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700, color: AppColors.grey1.css }}>Il tuo saldo</Typography>
         <Typography data-testid="home-balance" sx={{ fontSize: 24, fontWeight: 700, color: AppColors.grey1.css, whiteSpace: 'nowrap' }}>
-          {balance === undefined ? '-' : formatNumber(balance)} €
+          {balance === undefined ? '-\u00A0' : formatNumber(balance)}€
         </Typography>
       </Box>
     </ButtonBase>

@@ -30,11 +30,14 @@ export function CarouselBannerMediumItem({ item, onTap }: CarouselBannerMediumIt
         overflow: 'hidden',
       }}
     >
-      {item.image ? (
-        <AppNetworkImage url={item.image} width="100%" height={IMAGE_HEIGHT} placeholder={placeholder} errorWidget={placeholder} />
-      ) : (
-        placeholder
-      )}
+      {/* The picture's area keeps its height while the image loads, so the card's measured height holds. */}
+      <Box sx={{ height: IMAGE_HEIGHT, overflow: 'hidden', bgcolor: AppColors.grey6.css }}>
+        {item.image ? (
+          <AppNetworkImage url={item.image} width="100%" height={IMAGE_HEIGHT} placeholder={placeholder} errorWidget={placeholder} />
+        ) : (
+          placeholder
+        )}
+      </Box>
       <Box sx={{ p: '12px 16px 16px' }}>
         {item.linkLabel !== undefined && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '2px', color: AppColors.orange2.css }}>
