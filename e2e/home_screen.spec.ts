@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInDemoCustomer } from './demo_sign_in';
+import { fillGiuliaProfile } from './profile_form';
 
 const SHOTS = 'test-results/screens';
 
@@ -92,4 +93,29 @@ test('an operator sees the customer box under the contract block', async ({ page
   await expect(page.getByRole('textbox', { name: 'Indirizzo e-mail cliente' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/home-operator-box.png` });
+});
+
+test('whole road: Giulia adds her supply from the home, which then shows the full page with her Pisa contract', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/(hp-[a-z]+)\.model\.json$/.exec(request.url());
+    if (match?.[1]) pages.push(match[1]);
+  });
+  await signInDemoCustomer(page, 'giulia.bianchi@example.it');
+  await page.getByRole('button', { name: 'AGGIUNGI' }).click();
+  await expect(page.getByRole('heading', { name: 'Associa contratto' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await fillGiuliaProfile(page);
+  await page.getByRole('button', { name: 'AVANTI' }).click();
+  await expect(page.getByText("L'operazione è andata a buon fine")).toBeVisible();
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('heading', { name: 'Associa contratto' })).toHaveCount(0);
+
+  const card = page.getByTestId('contract-card');
+  await expect(card).toContainText('3004882071');
+  await expect(card).toContainText('Pisa');
+  await expect(page.getByRole('heading', { name: 'In primo piano per te' })).toBeVisible();
+  expect(pages.at(-1)).toBe('hp-full');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/home-after-profile.png` });
 });
