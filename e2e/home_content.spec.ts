@@ -42,7 +42,7 @@ test('the customer signing in from the home gets the full page and one bills req
   const pages = watchPages(page);
   const bills = watchBills(page);
   await signInDemoCustomer(page);
-  await expect(page.getByTestId('home-signed-in').getByRole('heading')).toHaveText(/Ciao\s*Mario/);
+  await expect(page.getByTestId('home-signed-in').getByRole('heading', { level: 1 })).toHaveText(/Ciao\s*Mario/);
   await expect.poll(() => pages.map((seen) => seen.page)).toEqual(['hp-starting', 'hp-full']);
   expect(pages.map((seen) => seen.authorization)).toEqual([undefined, undefined]);
   await expect.poll(() => bills.length).toBe(1);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const DEMO_PASSWORD = 'Demo2026!';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' });
-const greeting = (page: Page) => page.getByTestId('home-signed-in').getByRole('heading');
+const greeting = (page: Page) => page.getByTestId('home-signed-in').getByRole('heading', { level: 1 });
 
 async function openHome(page: Page) {
   await page.goto('/');

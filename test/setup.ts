@@ -6,6 +6,8 @@ import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
 import { setDebugSink } from '../src/app/utils/debug_print';
 import { debugLines } from './debug_lines';
+import { configureAppDatabase } from '../src/platform/sqlite/app_database';
+import { sqlJsForTests } from './sql_wasm';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -21,3 +23,30 @@ setDebugSink((line) => debugLines.push(line));
 
 // Lazy pages load slower when the whole suite runs at once; wait for them longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The carousel library watches sizes, visibility and media queries; jsdom has none of them.
+// These stand-ins never report anything, which is how the app behaves without them.
+class SilentObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+const stubs = globalThis as unknown as Record<string, unknown>;
+stubs.ResizeObserver ??= SilentObserver;
+stubs.IntersectionObserver ??= SilentObserver;
+stubs.matchMedia ??= (query: string) => ({
+  matches: false,
+  media: query,
+  onchange: null,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+  dispatchEvent: () => false,
+});
+
+// Screens with content images open the image cache's database: sql.js's Node build finds its WebAssembly here.
+configureAppDatabase({ sqlJs: sqlJsForTests });

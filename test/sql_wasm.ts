@@ -18,8 +18,11 @@ export class MemoryDatabaseFile implements DatabaseFileStore {
 const projectRoot = decodeURIComponent(import.meta.url.replace(/^file:\/\//, '').replace(/\/test\/[^/]*$/, ''));
 const wasmPath = `${projectRoot}/node_modules/sql.js/dist/sql-wasm.wasm`;
 
+/** Where sql.js's Node build finds its WebAssembly. */
+export const sqlJsForTests = { locateFile: () => wasmPath };
+
 /** sql.js in Node with the database file in memory. */
 export function useTestDatabase<F extends DatabaseFileStore>(file: F): F {
-  configureAppDatabase({ sqlJs: { locateFile: () => wasmPath }, file });
+  configureAppDatabase({ sqlJs: sqlJsForTests, file });
   return file;
 }

@@ -8,7 +8,7 @@ import { DIALOG_BARRIER } from './dialog/error_dialog';
 
 export interface AppPopoverProps {
   readonly children: ReactNode;
-  /** The button's label; a missing or blank one leaves the button out even with `showButton`. */
+  /** The button's label; a missing one shows as an empty label. */
   readonly buttonText?: string | null;
   readonly showButton: boolean;
   readonly onButtonPressed?: () => void;
@@ -16,7 +16,8 @@ export interface AppPopoverProps {
 
 /** The body of the app's bottom sheets: a drag handle, the content and an optional full-width button. */
 export function AppPopover({ children, buttonText, showButton, onButtonPressed }: AppPopoverProps) {
-  const label = buttonText?.trim() ? buttonText : null;
+  // The app's button draws nothing for an empty label; a no-break space keeps it there, blank.
+  const label = buttonText ? buttonText : '\u00a0';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <Box sx={{ paddingTop: '10px', paddingBottom: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -28,7 +29,7 @@ export function AppPopover({ children, buttonText, showButton, onButtonPressed }
       <Box sx={{ backgroundColor: AppColors.white.css, paddingBottom: '25px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', paddingX: '25px' }}>
           {children}
-          {showButton && label !== null && (
+          {showButton && (
             <AppButton
               onPressed={() => onButtonPressed?.()}
               text={label}

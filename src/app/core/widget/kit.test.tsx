@@ -102,19 +102,32 @@ describe('AppPopover', () => {
     expect(onButtonPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['showButton false', { showButton: false, buttonText: 'VAI' }],
-    ['a missing label', { showButton: true, buttonText: null }],
-    ['a blank label', { showButton: true, buttonText: '  ' }],
-  ])('with %s shows only the handle and the content', (_, props) => {
+  it('with showButton false shows only the handle and the content', () => {
     render(
-      <AppPopover {...props}>
+      <AppPopover showButton={false} buttonText="VAI">
         <p>Contenuto</p>
       </AppPopover>,
     );
     expect(screen.getByText('Contenuto')).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['a missing label', null],
+    ['an absent label', undefined],
+    ['a blank label', '  '],
+  ])('with %s still shows the button, with no "null" on it, and it calls back', async (_, buttonText) => {
+    const onButtonPressed = vi.fn();
+    render(
+      <AppPopover showButton buttonText={buttonText} onButtonPressed={onButtonPressed}>
+        <p>Contenuto</p>
+      </AppPopover>,
+    );
+    const button = screen.getByRole('button');
+    expect(button.textContent.trim()).toBe('');
     expect(screen.queryByText('null')).toBeNull();
+    await userEvent.click(button);
+    expect(onButtonPressed).toHaveBeenCalledTimes(1);
   });
 });
 

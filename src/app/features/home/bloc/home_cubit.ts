@@ -2,7 +2,8 @@ import { BaseCubit } from '@/common/bloc/base_cubit';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
 import type { SessionManager } from '@/app/utils/session_manager';
-import { formatDateApi } from '@/app/utils/utility';
+import { formatDateApi, makeUrlCall } from '@/app/utils/utility';
+import type { AdobeBannerItem } from '@/app/core/models/content/adobe_banner_item';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
@@ -118,5 +119,10 @@ export class HomeCubit extends BaseCubit<HomeState> {
     debugPrint('getHomeLayout');
     debugPrint(page.toString());
     this.emit(this.state.copyWith({ homeSectionList: page.appModelList }));
+  }
+
+  /** A carousel banner's tap: opens its external link; its function plays no part. */
+  getOnTap(item: AdobeBannerItem): void {
+    if (item.linkEsterno !== undefined) void makeUrlCall(item.linkEsterno);
   }
 }

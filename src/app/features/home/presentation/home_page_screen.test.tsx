@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { demoCustomerContractsBody } from '../../../../../demo/fixtures/contracts';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
 import { resetDemoUsers } from '../../../../../demo/handlers/user';
 import { debugLines } from '../../../../../test/debug_lines';
@@ -12,8 +13,17 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
 import { injector } from '../../../utils/di/injector';
 import { SessionManager } from '../../../utils/session_manager';
+import { openExternal } from '../../../../platform/device';
+import { settings } from '../../../../settings';
 
-const { mario, operator } = DEMO_PEOPLE;
+vi.mock('../../../../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+  openExternal: vi.fn(() => Promise.resolve()),
+}));
+
+const PAGES = `${settings.content.origin}/zuzid/app-zuzid`;
+
+const { mario, giulia, operator } = DEMO_PEOPLE;
 const session = () => injector.get(SessionManager);
 const bar = () => screen.queryByRole('navigation', { name: 'Sezioni' });
 let accounts: FakeAccounts;
@@ -93,5 +103,113 @@ describe('the home tab', () => {
     expect(box).toHaveValue(' Mario.Rossi@example.it');
     expect(debugLines).toContain(' Mario.Rossi@example.it');
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
+  });
+});
+
+const signIn = (person: { uid: string; email: string }) => {
+  session().authorization = `Bearer ${demoToken(person.uid, person.email)}`;
+};
+const tabRoutes = () => BottomBarNavigator.instance.routeNames;
+
+describe('the contract block', () => {
+  it('while the contracts load: the empty card, no "Le tue utenze" row', async () => {
+    signIn(mario);
+    let release: () => void = () => undefined;
+    answerAt(`${API}/WT/contracts`, () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    await openHome();
+    expect(await screen.findByTestId('contract-placeholder')).toHaveStyle({ height: '140px' });
+    expect(screen.queryByText('Le tue utenze')).toBeNull();
+    release();
+    expect(await screen.findByTestId('contract-card')).toBeVisible();
+  });
+
+  it('without contracts: the add-a-supply card, no "Le tue utenze" row; "AGGIUNGI" opens the profile form', async () => {
+    signIn(giulia);
+    const user = await openHome();
+    expect(await screen.findByRole('heading', { name: 'Aggiungi una utenza' })).toBeVisible();
+    expect(screen.getByTestId('home-header')).not.toHaveTextContent('Le tue utenze');
+    await user.click(screen.getByRole('button', { name: 'AGGIUNGI' }));
+    expect(tabRoutes()).toEqual(['/', '/completeProfile']);
+  });
+
+  it('with contracts: the first one with its address and balance; it opens its details, the row the contracts tab', async () => {
+    signIn(mario);
+    const user = await openHome();
+    const card = await screen.findByTestId('contract-card');
+    expect(card).toHaveTextContent('Casa');
+    expect(card).toHaveTextContent('Via Giuseppe Verdi 12, 50122 Firenze (FI)');
+    await waitFor(() => expect(screen.getByTestId('home-balance').textContent).toMatch(/^\d[\d.]*,\d{2}\u00A0€$/));
+    await user.click(card);
+    expect(tabRoutes()).toEqual(['/', '/contractDetails']);
+    act(() => BottomBarNavigator.instance.pop());
+    await user.click(within(screen.getByTestId('home-header')).getByRole('button', { name: /Le tue utenze/ }));
+    await waitFor(() => expect(tabRoutes()).toEqual(['/contracts']));
+  });
+
+  it.each([
+    ['a failed bills request', () => answerAt(`${API}/WT/invoicesAndBalance`, () => new Response(null, { status: 500 }))],
+    [
+      'a first contract without company',
+      () =>
+        answerAt(`${API}/WT/contracts`, () => {
+          const body = demoCustomerContractsBody() as { PERSON: { contracts: Record<string, unknown>[] }[] };
+          // Whichever contract comes first, it has no company.
+          for (const person of body.PERSON) for (const contract of person.contracts) delete contract.company;
+          return Response.json({ result: 'OK', message: '', body });
+        }),
+    ],
+  ])('%s shows "-" for the balance, never 0,00', async (_, arrange) => {
+    signIn(mario);
+    arrange();
+    await openHome();
+    await screen.findByTestId('contract-card');
+    await waitFor(() => expect(AppNavigator.instance.isLoaderShown).toBe(false));
+    expect(screen.getByTestId('home-balance').textContent).toBe('-\u00A0€');
+  });
+});
+
+const card = (fields: Record<string, unknown>) => ({ title: 'Scheda', image: '', linkPath: 'https://example.it/scheda', ...fields });
+
+describe('the cards and their sheet', () => {
+  beforeEach(() => vi.mocked(openExternal).mockClear());
+
+  async function openWithCards(cards: Record<string, unknown>[]) {
+    answerAt(`${PAGES}/hp-starting.model.json`, () =>
+      Response.json({ jcrTitle: 'hp-starting', pageTitle: 'Prova', appModelList: [{ tipologia: 'xsmall', title: 'Consigli', cardItemList: cards }] }),
+    );
+    const user = await openHome();
+    await screen.findByRole('heading', { name: 'Consigli' });
+    return user;
+  }
+
+  it.each([
+    ['with a link', card({}), [['https://example.it/scheda']]],
+    ['without a link', card({ linkPath: undefined }), []],
+    ['with a "javascript:" link', card({ linkPath: 'javascript:alert(1)' }), []],
+  ])('without categories, %s: the tap opens the link at once, no sheet', async (_, item, opened) => {
+    const user = await openWithCards([item]);
+    await user.click(screen.getByRole('button', { name: 'Scheda' }));
+    expect(debugLines).toContain('getXSmallSection pressed');
+    await waitFor(() => expect(vi.mocked(openExternal).mock.calls).toEqual(opened));
+    expect(screen.queryByRole('list', { name: 'Categorie' })).toBeNull();
+  });
+
+  it.each([
+    ['a button label', card({ categories: ['nuvo-gruppo-it-cat:risparmio-idrico'], labelCTA: 'LEGGI', cardMessage: 'Piccoli gesti' }), 'LEGGI', ['risparmio idrico']],
+    ['no button label', card({ categories: ['casa-e-giardino', 'bollette'] }), '', ['casa e giardino', 'bollette']],
+    ['an empty categories list', card({ categories: [], labelCTA: 'VAI' }), 'VAI', []],
+  ])('with categories and %s: the sheet with its chips; its button opens the link and the sheet stays', async (_, item, label, chips) => {
+    const user = await openWithCards([item]);
+    await user.click(screen.getByRole('button', { name: 'Scheda' }));
+    const list = await screen.findByRole('list', { name: 'Categorie' });
+    expect(within(list).queryAllByRole('listitem').map((chip) => chip.textContent)).toEqual(chips);
+    const sheet = list.parentElement as HTMLElement;
+    expect(within(sheet).getByRole('heading', { name: 'Scheda' })).toBeVisible();
+    expect(screen.queryByText('null')).toBeNull();
+    const button = within(sheet.parentElement as HTMLElement).getByRole('button', { name: label || undefined });
+    expect(button.textContent.trim()).toBe(label);
+    await user.click(button);
+    await waitFor(() => expect(vi.mocked(openExternal).mock.calls).toEqual([['https://example.it/scheda']]));
+    expect(screen.getByRole('list', { name: 'Categorie' })).toBeVisible();
   });
 });
