@@ -5,7 +5,7 @@ import { freshRegistry } from '../test/registry';
 import { GenericMessageArguments } from './app/features/generic_message/data/model/generic_message_arguments';
 import { AppNavigator } from './app/router/app_navigator';
 import { AppFailurePage, reportUnhandledRejections } from './app_failure';
-import { FIRST_PAINT_ID } from './app/features/splashscreen/presentation/first_paint';
+import { FIRST_PAINT_ID } from './common/first_paint';
 import { MyApp } from './my_app';
 
 /** Arguments of the right type whose title cannot be read: the page throws while it renders. */

@@ -5,7 +5,7 @@ import { AppColors } from './app/core/resources/app_colors';
 import { AppAssets, assetUrl } from './app/core/resources/assets';
 import { AppButton, usualAppButton } from './app/core/widget/app_button';
 import { debugPrint } from './common/debug_print';
-import { removeFirstPaint } from './app/features/splashscreen/presentation/first_paint';
+import { removeFirstPaint } from './common/first_paint';
 
 export const FAILURE_TITLE = 'Operazione non andata a buon fine';
 export const FAILURE_BUTTON = 'RIPROVA';

@@ -2,7 +2,7 @@ import './app/utils/converters_jitless';
 import { createRoot, type Root } from 'react-dom/client';
 import { initLocalization } from './app/core/localization/localization';
 import { AppConfig } from './app/core/resources/app_config';
-import { AppNavigator } from './app/router/app_navigator';
+import { AppNavigator, preloadSplash } from './app/router/app_navigator';
 import { BottomBarNavigator } from './app/router/bottom_bar_navigator';
 import { installHostedScreens } from './app/router/install_hosted_screens';
 import { init } from './app/utils/di/di_service';
@@ -35,7 +35,7 @@ export async function main(): Promise<void> {
     fixTextScale(),
     lockPortrait(),
     // The first route's page, so the splash takes over from the page's own look at once.
-    import('./app/features/splashscreen/presentation/splashscreen'),
+    preloadSplash(),
   ]);
   void applyStatusBarStyle();
   rootElement().render(<MyApp />);

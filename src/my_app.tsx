@@ -7,7 +7,7 @@ import { AppNavigator } from './app/router/app_navigator';
 import { RootErrorBoundary } from './app_failure';
 import { onLifecycle } from './platform/device';
 import { useNavigatorStack } from './common/router/navigator_context';
-import { removeFirstPaint } from './app/features/splashscreen/presentation/first_paint';
+import { removeFirstPaint } from './common/first_paint';
 
 /** The root element: the root navigator's stack, starting at the splash "/". */
 export function MyApp() {

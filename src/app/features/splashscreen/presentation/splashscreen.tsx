@@ -4,7 +4,7 @@ import { useCubit } from '../../../../common/bloc/cubit_provider';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
 import { AppColors } from '../../../core/resources/app_colors';
-import { removeFirstPaint, whenDrawn } from './first_paint';
+import { removeFirstPaint, whenDrawn } from '../../../../common/first_paint';
 
 // Kept, so the no-network message finds its icon in the page's cache.
 const preloaded: HTMLImageElement[] = [];
