@@ -19,13 +19,13 @@ export function repositoryLoader(repository: object): (() => Promise<RepositoryI
 /**
  * A repository whose implementation (its requests and converters) is loaded with its first call,
  * so the start-up carries none of it. `calls` names every call of the abstract type (the compiler
- * checks it); each waits for the load and runs on one implementation built over `client`.
+ * checks it); each abstract one waits for the load and runs on one implementation built over `client`.
  */
 export function deferredRepository<T extends RemoteRepository>(
   token: Token<T>,
   client: AppHttpClient,
   calls: Record<RepositoryCalls<T>, true>,
-  load: () => Promise<RepositoryImplementation<T>>,
+  load: () => Promise<RepositoryImplementation<NoInfer<T>>>,
 ): T {
   let built: Promise<T> | undefined;
   const implementation = (): Promise<T> => {
@@ -43,6 +43,8 @@ export function deferredRepository<T extends RemoteRepository>(
   Object.defineProperty(repository, 'httpClient', { value: client, enumerable: true });
   Object.defineProperty(repository, REPOSITORY_LOADER, { value: load });
   for (const name of Object.keys(calls) as (keyof T & string)[]) {
+    // A call the abstract type writes itself (over its abstract ones) stays its own.
+    if (typeof Reflect.get(token.prototype as object, name) === 'function') continue;
     // Writable like a class's own method, so a test can stand in for one call.
     Object.defineProperty(repository, name, {
       writable: true,
