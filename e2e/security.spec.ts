@@ -76,8 +76,12 @@ test('the bill documents, the PDF viewer and the content blocks run under the po
 });
 
 test('offline, a screen whose code is not loaded yet shows the no-network message; RIPROVA with the network back shows it', async ({ page, context }) => {
+  // The splash's hand-over fetches every page; the profile's code must fail to come for this one.
+  const profileCode = /profile_screen/;
+  await context.route(profileCode, (route) => route.abort('internetdisconnected'));
   await signInDemoCustomer(page);
   await context.setOffline(true);
+  await context.unroute(profileCode);
   await page.getByRole('button', { name: 'Profilo' }).click();
   await expect(page.getByRole('heading', { name: 'Nessuna connessione a Internet' })).toBeVisible();
   await expect(page.getByText('Verifica la tua connessione e riprova')).toBeVisible();

@@ -1,9 +1,20 @@
-// Fails when a production build (demo off) carries any of the demo back end.
+// Fails when a production build (demo off) carries any of the demo back end, or when the code the
+// page loads before anything else (the entry chunk and what it imports at once) grows past its limit.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist', import.meta.url).pathname;
 const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw', 'nuvoDemo', 'installDemoHooks', 'openRequestedDemoPage', 'Documenti e blocchi'];
+
+// The entry holds the splash, its start checks and the route tables; every page, state holder and
+// repository implementation loads later. Today it is 210 KiB gzipped: it still carries zod's full
+// build (the route arguments' models read JSON with it) and axios (the shared HTTP client). The
+// first load should come within 1.3 times a bare React + MUI page (106 KiB, see
+// ../shared/bench/run-startup.sh), which asks for about 125 KiB here. This is a figure to see, not
+// a target: lower it as code leaves the entry, raise it only with care and the measured reason.
+const ENTRY_LIMIT_KIB = 215;
+
 const found = [];
 
 function walk(dir) {
@@ -17,9 +28,31 @@ function walk(dir) {
   }
 }
 
+/** The scripts index.html loads at once: its module script and the modules it preloads. */
+function entryScripts() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)];
+  return sources.map((match) => match[1]).filter((src) => src.startsWith('/'));
+}
+
 walk(dist);
 if (found.length > 0) {
   console.error(`The production bundle carries demo code:\n${found.join('\n')}`);
   process.exit(1);
 }
 console.log('The production bundle carries no demo code.');
+
+const scripts = entryScripts();
+if (scripts.length === 0) {
+  console.error('index.html loads no module script: the entry chunk cannot be measured.');
+  process.exit(1);
+}
+const entryKiB = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0) / 1024;
+if (entryKiB > ENTRY_LIMIT_KIB) {
+  console.error(
+    `The entry chunk is ${entryKiB.toFixed(1)} KiB gzipped, past its limit of ${ENTRY_LIMIT_KIB} KiB (${scripts.join(', ')}).\n` +
+      'Load the new code with the page or the call that needs it, or raise the limit in scripts/check-bundle.mjs with the reason.',
+  );
+  process.exit(1);
+}
+console.log(`The entry chunk is ${entryKiB.toFixed(1)} KiB gzipped (limit ${ENTRY_LIMIT_KIB} KiB).`);

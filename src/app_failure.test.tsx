@@ -4,7 +4,8 @@ import { debugLines } from '../test/debug_lines';
 import { freshRegistry } from '../test/registry';
 import { GenericMessageArguments } from './app/features/generic_message/data/model/generic_message_arguments';
 import { AppNavigator } from './app/router/app_navigator';
-import { reportUnhandledRejections } from './app_failure';
+import { AppFailurePage, reportUnhandledRejections } from './app_failure';
+import { FIRST_PAINT_ID } from './common/first_paint';
 import { MyApp } from './my_app';
 
 /** Arguments of the right type whose title cannot be read: the page throws while it renders. */
@@ -43,6 +44,17 @@ describe('the root error boundary', () => {
     expect(AppNavigator.instance.routeNames).toEqual(['/']);
     expect(screen.queryByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeNull();
     consoleError.mockRestore();
+  });
+});
+
+describe('the failure page', () => {
+  it("takes the place of the page's own splash, which would cover it", async () => {
+    const firstPaint = document.createElement('div');
+    firstPaint.id = FIRST_PAINT_ID;
+    document.body.append(firstPaint);
+    render(<AppFailurePage onRetry={() => undefined} />);
+    expect(await screen.findByRole('button', { name: 'RIPROVA' })).toBeVisible();
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull();
   });
 });
 

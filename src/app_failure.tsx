@@ -1,10 +1,11 @@
 // What the app shows instead of a blank page when a page fails to render or the start-up fails.
 import { Box, Typography } from '@mui/material';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { AppColors } from './app/core/resources/app_colors';
 import { AppAssets, assetUrl } from './app/core/resources/assets';
 import { AppButton, usualAppButton } from './app/core/widget/app_button';
 import { debugPrint } from './common/debug_print';
+import { removeFirstPaint } from './common/first_paint';
 
 export const FAILURE_TITLE = 'Operazione non andata a buon fine';
 export const FAILURE_BUTTON = 'RIPROVA';
@@ -24,6 +25,8 @@ export function reportUnhandledRejections(target: Window = window): () => void {
 
 /** The failure message on a page of its own, outside every navigator. */
 export function AppFailurePage({ onRetry }: { onRetry: () => void }) {
+  // The page's own splash would cover the message.
+  useEffect(() => removeFirstPaint(), []);
   return (
     <Box
       component="main"

@@ -6,6 +6,8 @@ import { appTheme } from './app/core/resources/app_theme';
 import { AppNavigator } from './app/router/app_navigator';
 import { RootErrorBoundary } from './app_failure';
 import { onLifecycle } from './platform/device';
+import { useNavigatorStack } from './common/router/navigator_context';
+import { removeFirstPaint } from './common/first_paint';
 
 /** The root element: the root navigator's stack, starting at the splash "/". */
 export function MyApp() {
@@ -17,6 +19,17 @@ export function MyApp() {
       <RootErrorBoundary>
         {(generation) => <NavigatorHost key={generation} navigator={AppNavigator.instance} initialRoute="/" handlesBackKey />}
       </RootErrorBoundary>
+      <FirstPaintHandOver />
     </ThemeProvider>
   );
+}
+
+/** The page's own splash gives way to any first page but the splash, which takes it over itself. */
+function FirstPaintHandOver() {
+  const entries = useNavigatorStack(AppNavigator.instance);
+  const top = entries.at(-1);
+  useEffect(() => {
+    if (top && top.name !== '/') removeFirstPaint();
+  }, [top]);
+  return null;
 }

@@ -9,6 +9,7 @@ import { ARGUMENTS_BY_NAME, CALLS, type DemoPerson } from '../../test/fixtures/e
 import { freshRegistry } from '../../test/registry';
 import { AppHttpClient, ErrorResponse, RemoteRepository, SuccessResponse, type BaseRequest, type HttpResult } from '../http_client';
 import { UnreadableBody } from '../http_client/model/decoded_body';
+import { repositoryLoader } from './utils/di/deferred_repository';
 import { injector } from './utils/di/di_service';
 import type { Token } from './utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from './utils/secure_storage/secure_storage';
@@ -70,15 +71,20 @@ async function registeredEndpoints(): Promise<Endpoint[]> {
   for (const token of injector.tokens()) {
     const instance = injector.get(token);
     if (!(instance instanceof RemoteRepository)) continue;
-    const methods = new Set<string>();
-    for (let proto: object | null = Object.getPrototypeOf(instance) as object; proto && proto !== RemoteRepository.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    // A deferred repository's calls are those of the implementation it loads.
+    const load = repositoryLoader(instance);
+    const first = load ? ((await load()).prototype as object) : (Object.getPrototypeOf(instance) as object);
+    const methods = new Map<string, (...args: never[]) => unknown>();
+    for (let proto: object | null = first; proto && proto !== RemoteRepository.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
       for (const name of Object.getOwnPropertyNames(proto)) {
         const member: unknown = Reflect.get(proto, name);
-        if (name !== 'constructor' && !name.startsWith('_') && typeof member === 'function') methods.add(name);
+        if (name !== 'constructor' && !name.startsWith('_') && typeof member === 'function' && !methods.has(name)) {
+          methods.set(name, member as (...args: never[]) => unknown);
+        }
       }
     }
-    for (const method of methods) {
-      const fn = Reflect.get(instance, method) as (...args: never[]) => unknown;
+    for (const [method, fn] of methods) {
+      if (typeof Reflect.get(instance, method) !== 'function') throw new Error(`${token.name}.${method} is not a call of the registered repository`);
       found.push({ name: `${token.name}.${method}`, token: token as Token<RemoteRepository>, method, parameters: parameterNames(fn) });
     }
   }

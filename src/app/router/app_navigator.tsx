@@ -12,9 +12,9 @@ import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { LoginRepository } from '../features/login/data/login_repository';
 import { GetUserRepository } from '../features/profile/data/user_repository';
 import { SearchProfileCubit } from '../features/search_profile/bloc/search_profile_cubit';
-import { getUserRepository, splashscreenRepository } from '../utils/di/di_service';
+import { getUserRepository, preloadRepositories, splashscreenRepository } from '../utils/di/di_service';
 import { SessionManager } from '../utils/session_manager';
-import { BottomBarNavigator } from './bottom_bar_navigator';
+import { BottomBarNavigator, preloadTabPages } from './bottom_bar_navigator';
 import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
 import { UpdateCubit } from '../features/update/bloc/update_cubit';
 import { UpdateState } from '../features/update/bloc/update_state';
@@ -43,6 +43,16 @@ const PdfViewerScreen = lazyPage(() =>
 const SearchProfileScreen = lazyPage(() =>
   import('../features/search_profile/presentation/search_profile_screen').then((module) => module.SearchProfileScreen),
 );
+
+/** The splash's own code, fetched among the start-up steps so it takes over from the page's look at once. */
+export function preloadSplash(): Promise<unknown> {
+  return Splashscreen.preload();
+}
+
+/** The code of everything after the splash, fetched while its hand-over runs. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.allSettled([MainScreen.preload(), preloadTabPages(), preloadRepositories()]);
+}
 
 // Checked by shape: bytes may come from another realm's constructor.
 const isDocumentBytes = (value: unknown): value is Uint8Array => Object.prototype.toString.call(value) === '[object Uint8Array]';
@@ -81,6 +91,7 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
                 splashscreenRepository,
                 injector.get(SessionManager),
                 this,
+                preloadScreens,
               )
             }
           >

@@ -43,4 +43,22 @@ describe('lazyPage', () => {
     expect(screen.getByRole('heading', { name: 'Ciao Mario' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('preloads without failing when the code cannot be fetched, and a page built from a state holder module shows its screen', async () => {
+    const failing = lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(failing.preload()).resolves.toBeUndefined();
+    // A page whose loader fetches a state holder's module and the screen together.
+    const holder = vi.fn(() => Promise.resolve({ greet: (name: string) => `Ciao ${name}` }));
+    const Page = lazyPage(async () => {
+      const [{ greet }] = await Promise.all([holder()]);
+      return ({ name }: { name: string }) => <h1>{greet(name)}</h1>;
+    });
+    await Page.preload();
+    render(
+      <Suspense fallback={null}>
+        <Page name="Luca" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Ciao Luca' })).toBeVisible();
+  });
 });

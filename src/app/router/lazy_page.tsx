@@ -5,13 +5,18 @@ import { AppButton, usualAppButton } from '../core/widget/app_button';
 import { useBottomBarInset } from '../core/widget/bottom_bar_inset';
 import { Color } from '../utils/extensions/colors_extension';
 
+/** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+
 /**
- * A screen whose code is loaded when it is first shown. When the code cannot be loaded (no network,
+ * A screen whose code is loaded when it is first shown. `load` may fetch the page's state holder
+ * modules too and return the screen under its provider, so neither is part of the first bundle.
+ * When the code cannot be loaded (no network,
  * a new deployment that removed the old files) the page shows the no-network message, and its
  * "RIPROVA" loads the code again; the page never stays blank. Unlike a bare `React.lazy`, a failed
  * load is not kept for good.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let version = 0;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -42,7 +47,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Current = current;
     return <Current {...props} />;
   }
-  return LazyPage;
+  // A failed fetch changes nothing: the page loads (or shows its message) when it is shown.
+  return Object.assign(LazyPage, { preload: () => load().catch(() => undefined) });
 }
 
 /** The no-network message of a page whose code did not load. Part of the first bundle, so it always shows. */

@@ -1,8 +1,7 @@
-import i18next from 'i18next';
 import enFile from '../../../../public/assets/translations/en.json';
 import itFile from '../../../../public/assets/translations/it.json';
 import { preferences } from '../../../platform/storage';
-import { initLocalization, LOCALE_PREFERENCE, tr, type AppLocale } from './localization';
+import { currentLocale, initLocalization, LOCALE_PREFERENCE, tr, type AppLocale } from './localization';
 
 const files: Record<AppLocale, Record<string, string>> = {
   it: { downloadError: 'Non è stato possibile scaricare il documento' },
@@ -22,7 +21,7 @@ describe('localisation', () => {
   ])('remembered locale %s starts the app in %s, and is kept', async (remembered, expected) => {
     if (remembered) await preferences.set(LOCALE_PREFERENCE, remembered);
     await initLocalization(load);
-    expect(i18next.language).toBe(expected);
+    expect(currentLocale()).toBe(expected);
     expect(await preferences.get(LOCALE_PREFERENCE)).toBe(expected);
   });
 
@@ -32,9 +31,10 @@ describe('localisation', () => {
     expect(tr('downloadError')).toBe('Non è stato possibile scaricare il documento');
   });
 
-  it('shows the key itself when the locale has no text for it', async () => {
+  // Keys of every object ("constructor", "toString") are no texts either.
+  it.each(['onlyEnglish', 'constructor', 'toString'])('shows the key itself when the locale has no text for "%s"', async (key) => {
     await initLocalization(load);
-    expect(tr('onlyEnglish')).toBe('onlyEnglish');
+    expect(tr(key)).toBe(key);
   });
 
   it('ships both translation files with the same keys', () => {

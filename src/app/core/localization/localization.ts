@@ -1,5 +1,3 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { preferences } from '../../../platform/storage';
 
 export const SUPPORTED_LOCALES = ['it', 'en'] as const;
@@ -7,8 +5,14 @@ export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const START_LOCALE: AppLocale = 'it';
 export const LOCALE_PREFERENCE = 'locale';
 
+export type Translations = Readonly<Record<string, string>>;
+
 const isSupported = (value: string | null): value is AppLocale =>
   value !== null && (SUPPORTED_LOCALES as readonly string[]).includes(value);
+
+// The texts are flat key -> text maps without placeholders, so a plain lookup does the job.
+let locale: AppLocale = START_LOCALE;
+let texts: Translations = {};
 
 /** Reads one translation file from the app's assets. */
 export async function loadTranslations(locale: AppLocale, base = import.meta.env.BASE_URL): Promise<Record<string, string>> {
@@ -23,24 +27,21 @@ export async function loadTranslations(locale: AppLocale, base = import.meta.env
  */
 export async function initLocalization(
   load: (locale: AppLocale) => Promise<Record<string, string>> = loadTranslations,
-): Promise<i18n> {
+): Promise<AppLocale> {
   const remembered = await preferences.get(LOCALE_PREFERENCE).catch(() => null);
-  const locale: AppLocale = isSupported(remembered) ? remembered : START_LOCALE;
+  const chosen: AppLocale = isSupported(remembered) ? remembered : START_LOCALE;
   // A key missing from the locale's file shows the key: no other locale fills in.
-  const resources = { [locale]: { translation: await load(locale) } };
-  await i18next.use(initReactI18next).init({
-    resources,
-    lng: locale,
-    fallbackLng: false,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    nonExplicitSupportedLngs: false,
-    load: 'currentOnly',
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  await preferences.set(LOCALE_PREFERENCE, locale).catch(() => undefined);
-  return i18next;
+  texts = await load(chosen);
+  locale = chosen;
+  await preferences.set(LOCALE_PREFERENCE, chosen).catch(() => undefined);
+  return chosen;
 }
 
-/** The text of a translation key in the current locale. */
-export const tr = (key: string): string => i18next.t(key);
+/** The locale the app runs in. */
+export const currentLocale = (): AppLocale => locale;
+
+/** The text of a translation key in the current locale; the key itself when the locale has none. */
+export function tr(key: string): string {
+  const text = Object.hasOwn(texts, key) ? texts[key] : undefined;
+  return typeof text === 'string' ? text : key;
+}

@@ -1,39 +1,22 @@
 import { AppHttpClient } from '../../../http_client';
 import { AppConfig } from '../../core/resources/app_config';
 import { CompleteProfileRepository } from '../../features/complete_profile/data/complete_profile_repository';
-import { CompleteProfileRepositoryImpl } from '../../features/complete_profile/data/complete_profile_repository_impl';
 import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
-import { ContractsDirectDebitRepositoryImpl } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl';
 import { SendRequestRepository } from '../../features/contract_family_number_change/data/send_request_repository';
-import { SendRequestRepositoryImpl } from '../../features/contract_family_number_change/data/send_request_repository_impl';
 import { CheckInstallationRepository } from '../../features/contract_details/data/check_installation_repository';
-import { CheckInstallationRepositoryImpl } from '../../features/contract_details/data/check_installation_repository_impl';
 import { ReadingRepostory } from '../../features/contract_details/data/reading_repository';
-import { ReadingRepositoryImpl } from '../../features/contract_details/data/reading_repository_impl';
 import { ContractsRepository } from '../../features/contracts/data/contracts_repository';
-import { ContractsRepositoryImpl } from '../../features/contracts/data/contracts_repository_impl';
 import { InvoicesRepository } from '../../features/invoices/data/invoices_repository';
 import { FailuresRepository } from '../../features/failures/data/failures_repository';
-import { FailuresRepositoryImpl } from '../../features/failures/data/failures_repository_impl';
 import { ContractsReadingRepository } from '../../features/contracts_reading/data/contracts_reading_repository';
-import { ContractsReadingRepositoryImpl } from '../../features/contracts_reading/data/contracts_reading_repository_impl';
-import { InvoicesRepositoryImpl } from '../../features/invoices/data/invoices_repository_impl';
 import { NotificationsRepository } from '../../features/notifications/data/notifications_repository';
-import { NotificationsRepositoryImpl } from '../../features/notifications/data/notifications_repository_impl';
 import { HomeRepository } from '../../features/home/data/home_repository';
-import { HomeRepositoryImpl } from '../../features/home/data/home_repository_impl';
 import { InvoiceDetailsRepository } from '../../features/invoice_details/data/invoice_details_repository';
-import { InvoiceDetailsRepositoryImpl } from '../../features/invoice_details/data/invoice_details_repository_impl';
 import { PaymentRepository } from '../../features/payment/data/payment_repository';
-import { PaymentRepositoryImpl } from '../../features/payment/data/payment_repository_impl';
 import { LoginRepository } from '../../features/login/data/login_repository';
-import { LoginRepositoryImpl } from '../../features/login/data/login_repository_impl';
 import { GetUserRepository } from '../../features/profile/data/user_repository';
-import { GetUserRepositoryImpl } from '../../features/profile/data/user_repository_impl';
 import { SplashscreenRepository } from '../../features/splashscreen/data/splashscreen_repository';
 import { TicketsRepository } from '../../features/tickets/data/tickets_repository';
-import { TicketsRepositoryImpl } from '../../features/tickets/data/tickets_repository_impl';
-import { SplashscreenRepositoryImpl } from '../../features/splashscreen/data/splashscreen_repository_impl';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import type { AnyNavigator } from '../../../common/router/base_app_navigator';
@@ -41,9 +24,52 @@ import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
 import { SessionManager } from '../session_manager';
+import { deferredRepository } from './deferred_repository';
 import { injector, type Token } from './injector';
 
 export { injector } from './injector';
+
+// Each implementation with its requests and converters, loaded with its first call or by `preloadRepositories`.
+const loginRepositoryImpl = () => import('../../features/login/data/login_repository_impl').then((module) => module.LoginRepositoryImpl);
+const splashscreenRepositoryImpl = () => import('../../features/splashscreen/data/splashscreen_repository_impl').then((module) => module.SplashscreenRepositoryImpl);
+const contractsRepositoryImpl = () => import('../../features/contracts/data/contracts_repository_impl').then((module) => module.ContractsRepositoryImpl);
+const checkInstallationRepositoryImpl = () => import('../../features/contract_details/data/check_installation_repository_impl').then((module) => module.CheckInstallationRepositoryImpl);
+const sendRequestRepositoryImpl = () => import('../../features/contract_family_number_change/data/send_request_repository_impl').then((module) => module.SendRequestRepositoryImpl);
+const getUserRepositoryImpl = () => import('../../features/profile/data/user_repository_impl').then((module) => module.GetUserRepositoryImpl);
+const readingRepositoryImpl = () => import('../../features/contract_details/data/reading_repository_impl').then((module) => module.ReadingRepositoryImpl);
+const contractsDirectDebitRepositoryImpl = () => import('../../features/contract_direct_debit_change/data/contracts_direct_debit_repository_impl').then((module) => module.ContractsDirectDebitRepositoryImpl);
+const ticketsRepositoryImpl = () => import('../../features/tickets/data/tickets_repository_impl').then((module) => module.TicketsRepositoryImpl);
+const invoicesRepositoryImpl = () => import('../../features/invoices/data/invoices_repository_impl').then((module) => module.InvoicesRepositoryImpl);
+const failuresRepositoryImpl = () => import('../../features/failures/data/failures_repository_impl').then((module) => module.FailuresRepositoryImpl);
+const invoiceDetailsRepositoryImpl = () => import('../../features/invoice_details/data/invoice_details_repository_impl').then((module) => module.InvoiceDetailsRepositoryImpl);
+const paymentRepositoryImpl = () => import('../../features/payment/data/payment_repository_impl').then((module) => module.PaymentRepositoryImpl);
+const contractsReadingRepositoryImpl = () => import('../../features/contracts_reading/data/contracts_reading_repository_impl').then((module) => module.ContractsReadingRepositoryImpl);
+const notificationsRepositoryImpl = () => import('../../features/notifications/data/notifications_repository_impl').then((module) => module.NotificationsRepositoryImpl);
+const completeProfileRepositoryImpl = () => import('../../features/complete_profile/data/complete_profile_repository_impl').then((module) => module.CompleteProfileRepositoryImpl);
+const homeRepositoryImpl = () => import('../../features/home/data/home_repository_impl').then((module) => module.HomeRepositoryImpl);
+
+/** Fetches every repository's implementation, so the first call after the splash never waits on the network. */
+export function preloadRepositories(): Promise<unknown> {
+  return Promise.allSettled([
+    loginRepositoryImpl(),
+    splashscreenRepositoryImpl(),
+    contractsRepositoryImpl(),
+    checkInstallationRepositoryImpl(),
+    sendRequestRepositoryImpl(),
+    getUserRepositoryImpl(),
+    readingRepositoryImpl(),
+    contractsDirectDebitRepositoryImpl(),
+    ticketsRepositoryImpl(),
+    invoicesRepositoryImpl(),
+    failuresRepositoryImpl(),
+    invoiceDetailsRepositoryImpl(),
+    paymentRepositoryImpl(),
+    contractsReadingRepositoryImpl(),
+    notificationsRepositoryImpl(),
+    completeProfileRepositoryImpl(),
+    homeRepositoryImpl(),
+  ]);
+}
 
 /** The two navigators; the app's root (main) makes them and hands them in. */
 export interface RegistryNavigators {
@@ -64,24 +90,24 @@ export async function init(navigators: RegistryNavigators): Promise<void> {
   injector.registerSingleton(AppHttpClient, appHttpClient());
   injector.registerSingleton(typeOf(navigators.bottomBar), navigators.bottomBar);
   injector.registerSingleton(typeOf(navigators.app), navigators.app);
-  injector.registerFactory(LoginRepository, () => new LoginRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(SplashscreenRepository, () => new SplashscreenRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(LoginRepository, () => deferredRepository(LoginRepository, injector.get(AppHttpClient), { appConfig: true }, loginRepositoryImpl));
+  injector.registerFactory(SplashscreenRepository, () => deferredRepository(SplashscreenRepository, injector.get(AppHttpClient), { getErrors: true }, splashscreenRepositoryImpl));
   injector.registerFactory(SecureStorageFacade, () => new SecureStorageImpl());
-  injector.registerFactory(ContractsRepository, () => new ContractsRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(CheckInstallationRepository, () => new CheckInstallationRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(SendRequestRepository, () => new SendRequestRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(GetUserRepository, () => new GetUserRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(ReadingRepostory, () => new ReadingRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(ContractsDirectDebitRepository, () => new ContractsDirectDebitRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(TicketsRepository, () => new TicketsRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(InvoicesRepository, () => new InvoicesRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(FailuresRepository, () => new FailuresRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(InvoiceDetailsRepository, () => new InvoiceDetailsRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(PaymentRepository, () => new PaymentRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(ContractsReadingRepository, () => new ContractsReadingRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(CompleteProfileRepository, () => new CompleteProfileRepositoryImpl(injector.get(AppHttpClient)));
-  injector.registerFactory(HomeRepository, () => new HomeRepositoryImpl(injector.get(AppHttpClient)));
+  injector.registerFactory(ContractsRepository, () => deferredRepository(ContractsRepository, injector.get(AppHttpClient), { getContracts: true, tryGetContracts: true }, contractsRepositoryImpl));
+  injector.registerFactory(CheckInstallationRepository, () => deferredRepository(CheckInstallationRepository, injector.get(AppHttpClient), { postCheckInstallation: true, postWebInvoice: true }, checkInstallationRepositoryImpl));
+  injector.registerFactory(SendRequestRepository, () => deferredRepository(SendRequestRepository, injector.get(AppHttpClient), { sendRequest: true }, sendRequestRepositoryImpl));
+  injector.registerFactory(GetUserRepository, () => deferredRepository(GetUserRepository, injector.get(AppHttpClient), { getUser: true, postUser: true, getEmails: true, postGetTokenForUser: true, deleteUser: true, completeProfile: true }, getUserRepositoryImpl));
+  injector.registerFactory(ReadingRepostory, () => deferredRepository(ReadingRepostory, injector.get(AppHttpClient), { postReadingsHistory: true, getSelfReadingEnabled: true }, readingRepositoryImpl));
+  injector.registerFactory(ContractsDirectDebitRepository, () => deferredRepository(ContractsDirectDebitRepository, injector.get(AppHttpClient), { postDirectDebit: true }, contractsDirectDebitRepositoryImpl));
+  injector.registerFactory(TicketsRepository, () => deferredRepository(TicketsRepository, injector.get(AppHttpClient), { tryGetOutageTickets: true, tryGetRequests: true, getOutageTickets: true, getRequests: true }, ticketsRepositoryImpl));
+  injector.registerFactory(InvoicesRepository, () => deferredRepository(InvoicesRepository, injector.get(AppHttpClient), { postInvoicesAndBalance: true }, invoicesRepositoryImpl));
+  injector.registerFactory(FailuresRepository, () => deferredRepository(FailuresRepository, injector.get(AppHttpClient), { getOutageConfiguration: true, getOutagePotentialAddress: true, getReverseGeocodingRequest: true, getOutageTicketQuestionnaireRequest: true, postOutageTicket: true }, failuresRepositoryImpl));
+  injector.registerFactory(InvoiceDetailsRepository, () => deferredRepository(InvoiceDetailsRepository, injector.get(AppHttpClient), { getInstallment: true }, invoiceDetailsRepositoryImpl));
+  injector.registerFactory(PaymentRepository, () => deferredRepository(PaymentRepository, injector.get(AppHttpClient), { getPaymentConfiguration: true, postPaymentUrlForMobile: true, logPayment: true }, paymentRepositoryImpl));
+  injector.registerFactory(ContractsReadingRepository, () => deferredRepository(ContractsReadingRepository, injector.get(AppHttpClient), { postSubmitReading: true }, contractsReadingRepositoryImpl));
+  injector.registerFactory(NotificationsRepository, () => deferredRepository(NotificationsRepository, injector.get(AppHttpClient), { tryGetPaymentNotifications: true, getPaymentNotifications: true }, notificationsRepositoryImpl));
+  injector.registerFactory(CompleteProfileRepository, () => deferredRepository(CompleteProfileRepository, injector.get(AppHttpClient), { getProvices: true, postUser: true, postBpForTaxID: true, postCheckInstallation: true, postContractsToAssociate: true, postAssociateContracts: true }, completeProfileRepositoryImpl));
+  injector.registerFactory(HomeRepository, () => deferredRepository(HomeRepository, injector.get(AppHttpClient), { getHomeLayout: true }, homeRepositoryImpl));
   return Promise.resolve();
 }
 

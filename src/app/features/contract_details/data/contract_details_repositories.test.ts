@@ -6,9 +6,9 @@ import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { checkInstallationRepository, injector, readingRepository } from '../../../utils/di/di_service';
 import { SessionManager } from '../../../utils/session_manager';
-import { CheckInstallationRepositoryImpl } from './check_installation_repository_impl';
+import { CheckInstallationRepository } from './check_installation_repository';
 import { ReadingType } from './model/reading';
-import { ReadingRepositoryImpl } from './reading_repository_impl';
+import { ReadingRepostory } from './reading_repository';
 
 type Json = Record<string, unknown>;
 
@@ -133,8 +133,8 @@ describe('the paperless-bill request', () => {
 
 describe('the registry', () => {
   it('builds a new repository of each kind on every lookup', () => {
-    expect(checkInstallationRepository()).toBeInstanceOf(CheckInstallationRepositoryImpl);
-    expect(readingRepository()).toBeInstanceOf(ReadingRepositoryImpl);
+    expect(checkInstallationRepository()).toBeInstanceOf(CheckInstallationRepository);
+    expect(readingRepository()).toBeInstanceOf(ReadingRepostory);
     expect(checkInstallationRepository()).not.toBe(checkInstallationRepository());
     expect(readingRepository()).not.toBe(readingRepository());
   });

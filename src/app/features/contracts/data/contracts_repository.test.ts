@@ -9,7 +9,6 @@ import { freshRegistry } from '../../../../../test/registry';
 import { contractsRepository, injector } from '../../../utils/di/di_service';
 import { SessionManager } from '../../../utils/session_manager';
 import { ContractsRepository } from './contracts_repository';
-import { ContractsRepositoryImpl } from './contracts_repository_impl';
 import { FornitureStatus } from './model/contract_model';
 
 const URL = `${API}/WT/contracts`;
@@ -99,7 +98,7 @@ describe('ContractsRepositoryImpl.getContracts', () => {
 describe('the registry', () => {
   it('builds a new contracts repository on every lookup', () => {
     const first = contractsRepository();
-    expect(first).toBeInstanceOf(ContractsRepositoryImpl);
+    expect(first).toBeInstanceOf(ContractsRepository);
     expect(injector.get(ContractsRepository)).not.toBe(first);
   });
 });

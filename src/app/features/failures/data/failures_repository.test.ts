@@ -14,7 +14,6 @@ import { freshRegistry } from '../../../../../test/registry';
 import { failuresRepository, injector } from '../../../utils/di/di_service';
 import { SessionManager } from '../../../utils/session_manager';
 import { FailuresRepository } from './failures_repository';
-import { FailuresRepositoryImpl } from './failures_repository_impl';
 import { PostOutageTicketAddressFields } from './model/post_outage_ticket_address_fields';
 import { coordinateText } from './request/get_reverse_geocoding_request';
 import type { OutageTicketFields } from './request/post_outage_ticket_request';
@@ -287,7 +286,7 @@ describe('FailuresRepositoryImpl.postOutageTicket', () => {
 describe('the registry', () => {
   it('builds a new outage repository on every lookup', () => {
     const first = failuresRepository();
-    expect(first).toBeInstanceOf(FailuresRepositoryImpl);
+    expect(first).toBeInstanceOf(FailuresRepository);
     expect(injector.get(FailuresRepository)).not.toBe(first);
   });
 });

@@ -9,7 +9,6 @@ import { settings } from '@/settings';
 import { injector } from '@/app/utils/di/injector';
 import { SessionManager } from '@/app/utils/session_manager';
 import { HomeRepository } from './home_repository';
-import { HomeRepositoryImpl } from './home_repository_impl';
 import { AdobeLayoutModel } from './model/adobe_layout_model';
 
 const PAGES = `${settings.content.origin}/zuzid/app-zuzid`;
@@ -59,7 +58,7 @@ describe('HomeRepositoryImpl.getHomeLayout', () => {
 
   it('is a new repository on every lookup', () => {
     const first = injector.get(HomeRepository);
-    expect(first).toBeInstanceOf(HomeRepositoryImpl);
+    expect(first).toBeInstanceOf(HomeRepository);
     expect(injector.get(HomeRepository)).not.toBe(first);
   });
 });

@@ -7,7 +7,6 @@ import { injector, invoiceDetailsRepository } from '@/app/utils/di/di_service';
 import { SessionManager } from '@/app/utils/session_manager';
 import { PaymentStatus } from '../../invoices/data/model/ui_invoice';
 import { InvoiceDetailsRepository } from './invoice_details_repository';
-import { InvoiceDetailsRepositoryImpl } from './invoice_details_repository_impl';
 
 const URL = `${API}/WT/installments`;
 
@@ -55,7 +54,7 @@ describe('InvoiceDetailsRepositoryImpl.getInstallment', () => {
   });
 
   it('is built anew on every lookup', () => {
-    expect(invoiceDetailsRepository()).toBeInstanceOf(InvoiceDetailsRepositoryImpl);
+    expect(invoiceDetailsRepository()).toBeInstanceOf(InvoiceDetailsRepository);
     expect(injector.get(InvoiceDetailsRepository)).not.toBe(invoiceDetailsRepository());
   });
 });

@@ -9,7 +9,6 @@ import { freshRegistry } from '../../../../../test/registry';
 import { injector, invoicesRepository } from '../../../utils/di/di_service';
 import { SessionManager } from '../../../utils/session_manager';
 import { InvoicesRepository } from './invoices_repository';
-import { InvoicesRepositoryImpl } from './invoices_repository_impl';
 import { InvoiceStatus } from './model/invoice';
 import { PaymentStatus } from './model/ui_invoice';
 
@@ -74,7 +73,7 @@ describe('InvoicesRepositoryImpl.postInvoicesAndBalance', () => {
 describe('the registry', () => {
   it('builds a new bills repository on every lookup', () => {
     const first = invoicesRepository();
-    expect(first).toBeInstanceOf(InvoicesRepositoryImpl);
+    expect(first).toBeInstanceOf(InvoicesRepository);
     expect(injector.get(InvoicesRepository)).not.toBe(first);
   });
 });

@@ -6,7 +6,6 @@ import { freshRegistry } from '../../../../../test/registry';
 import { injector } from '../../../utils/di/di_service';
 import { AppConfigBody } from '../../splashscreen/data/response/app_config_body';
 import { LoginRepository } from './login_repository';
-import { LoginRepositoryImpl } from './login_repository_impl';
 
 const appConfig = () => injector.get(LoginRepository).appConfig();
 const answer = (body: unknown, status = 200) => answerAt(`${API}/appConfig`, () => HttpResponse.json({ result: 'OK', message: null, body }, { status }));
@@ -33,7 +32,7 @@ describe('LoginRepository.appConfig', () => {
 
   it('is a new repository over the shared client on every lookup', () => {
     const first = injector.get(LoginRepository);
-    expect(first).toBeInstanceOf(LoginRepositoryImpl);
+    expect(first).toBeInstanceOf(LoginRepository);
     expect(injector.get(LoginRepository)).not.toBe(first);
     expect(injector.get(LoginRepository).httpClient).toBe(first.httpClient);
   });

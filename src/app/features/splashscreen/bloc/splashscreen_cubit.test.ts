@@ -38,10 +38,12 @@ function appConfigWith(appData: Record<string, unknown>) {
 }
 
 /** One run on a splash that is the root navigator's page; the 3-second hand-over is caught, not waited. */
-async function run(): Promise<{ cubit: SplashscreenCubit; handOver: (() => void) | undefined }> {
+async function run(
+  preload: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<{ cubit: SplashscreenCubit; handOver: (() => void) | undefined }> {
   void root().pushAndReplaceNamed('/');
   const timers = vi.spyOn(globalThis, 'setTimeout');
-  const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository), splashscreenRepository, session(), root());
+  const cubit = new SplashscreenCubit(storage(), injector.get(LoginRepository), splashscreenRepository, session(), root(), preload);
   await cubit.onSetup();
   const call = timers.mock.calls.find(([, delay]) => delay === SPLASH_HANDOVER_MS);
   timers.mockRestore();
@@ -195,6 +197,21 @@ describe('the start checks', () => {
     await first;
     expect(root().routeNames).toEqual(['/update']);
     expect(vi.mocked(connectivity)).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pages after the splash', () => {
+  it.each<[string, () => void, number]>([
+    ['the checks pass', () => undefined, 1],
+    ['the version is too old', () => appConfigWith({ compatibleVersion: '999' }), 0],
+  ])('are fetched while the hand-over runs when %s', async (_name, arrange, fetches) => {
+    arrange();
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    const { handOver } = await run(preload);
+    expect(preload).toHaveBeenCalledTimes(fetches);
+    // A fetch that fails changes nothing: the page loads when it is shown.
+    handOver?.();
+    expect(root().routeNames).toEqual([fetches ? '/basepage' : '/update']);
   });
 });
 

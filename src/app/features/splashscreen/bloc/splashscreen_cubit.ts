@@ -50,6 +50,8 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
     private readonly splashscreenRepository: () => SplashscreenRepository,
     private readonly session: SessionManager,
     private readonly root: RootNavigator,
+    /** Fetches the code of what the app goes on to; started when the hand-over begins. */
+    private readonly preloadScreens: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super(new SplashScreenState());
   }
@@ -75,6 +77,8 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
       if (!goOn) return;
       if (await this.signedIn()) void this.renewToken();
       setTimeout(() => this.leaveSplash('/basepage'), SPLASH_HANDOVER_MS);
+      // The rest of the app loads while the hand-over runs, so the main screen never waits on the network.
+      void this.preloadScreens().catch(() => undefined);
       debugPrint('nuvo');
       debugPrint('production');
     } catch (error) {

@@ -9,7 +9,6 @@ import { injector, splashscreenRepository } from '../../../utils/di/di_service';
 import { AppError } from './model/app_error';
 import { GetErrorsRequest } from './request/get_errors_request';
 import { SplashscreenRepository } from './splashscreen_repository';
-import { SplashscreenRepositoryImpl } from './splashscreen_repository_impl';
 
 const CATALOGUE_URL = `${settings.content.origin}/content/dam/nuvo-zovoza/deredu/json/deredu-errors.json`;
 const full = (fields: Partial<AppError>): AppError => ({
@@ -65,7 +64,7 @@ describe('SplashscreenRepository.getErrors', () => {
   });
 
   it('is a new repository on every lookup', () => {
-    expect(splashscreenRepository()).toBeInstanceOf(SplashscreenRepositoryImpl);
+    expect(splashscreenRepository()).toBeInstanceOf(SplashscreenRepository);
     expect(splashscreenRepository()).not.toBe(injector.get(SplashscreenRepository));
   });
 });

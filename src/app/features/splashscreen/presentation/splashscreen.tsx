@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../../../common/bloc/cubit_provider';
 import { AppAssets, assetUrl } from '../../../core/resources/assets';
 import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
 import { AppColors } from '../../../core/resources/app_colors';
+import { removeFirstPaint, whenDrawn } from '../../../../common/first_paint';
 
 // Kept, so the no-network message finds its icon in the page's cache.
 const preloaded: HTMLImageElement[] = [];
@@ -19,6 +20,16 @@ function preloadImage(path: string): void {
 export default function Splashscreen() {
   const cubit = useCubit(SplashscreenCubit);
   const [showLogo, setShowLogo] = useState(true);
+  const logo = useRef<HTMLImageElement>(null);
+
+  // The page's own splash stays on top until this logo can be drawn in its place; it never outlives the splash.
+  useEffect(() => {
+    const stop = whenDrawn(logo.current, () => removeFirstPaint());
+    return () => {
+      stop();
+      removeFirstPaint();
+    };
+  }, []);
 
   useEffect(() => {
     if (preloaded.length === 0) preloadImage(AppAssets.pngs.errorPageIcon);
@@ -42,6 +53,7 @@ export default function Splashscreen() {
     >
       <Box
         component="img"
+        ref={logo}
         src={assetUrl(AppAssets.pngs.logoIcon)}
         alt="Nuvo Acqua"
         data-testid="splash-logo"
