@@ -1,6 +1,6 @@
 import enFile from '../../../../public/assets/translations/en.json';
 import itFile from '../../../../public/assets/translations/it.json';
-import { preferences } from '../../../platform/storage';
+import { preferences } from '@/platform/storage';
 import { currentLocale, initLocalization, LOCALE_PREFERENCE, tr, type AppLocale } from './localization';
 
 const files: Record<AppLocale, Record<string, string>> = {

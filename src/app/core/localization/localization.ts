@@ -1,4 +1,4 @@
-import { preferences } from '../../../platform/storage';
+import { preferences } from '@/platform/storage';
 
 export const SUPPORTED_LOCALES = ['it', 'en'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];

@@ -1,4 +1,4 @@
-import { readSettings } from '../../../settings';
+import { readSettings } from '@/settings';
 import { debugLines } from '../../../../test/debug_lines';
 import { AppConfig } from './app_config';
 

@@ -1,4 +1,4 @@
-import { settings, type Settings } from '../../../settings';
+import { settings, type Settings } from '@/settings';
 import { debugPrint } from '../../utils/debug_print';
 
 /** The app's compiled-in constants. Hosts and accounts keys come from the build settings. */

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { imageCache } from '../../../platform/image_cache';
+import { imageCache } from '@/platform/image_cache';
 import { ImagePlaceHolder } from './app_image_placeholder';
 
 export interface AppNetworkImageProps {

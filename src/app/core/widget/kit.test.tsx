@@ -8,7 +8,7 @@ import { AppCard } from './app_card';
 import { ImagePlaceHolder } from './app_image_placeholder';
 import { AppTopbar } from './appbar/app_topbar';
 import { ApplicationTopbar } from './appbar/application_topbar';
-import { onBackButton } from '../../../platform/device';
+import { onBackButton } from '@/platform/device';
 
 describe('AppCard', () => {
   it('clips its content to the radius and casts a grey shadow when asked', () => {

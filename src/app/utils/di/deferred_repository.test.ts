@@ -1,4 +1,4 @@
-import { AppHttpClient, RemoteRepository } from '../../../http_client';
+import { AppHttpClient, RemoteRepository } from '@/http_client';
 import { deferredRepository } from './deferred_repository';
 
 abstract class NumbersRepository extends RemoteRepository {

@@ -1,4 +1,4 @@
-import type { AppHttpClient, RemoteRepository } from '../../../http_client';
+import type { AppHttpClient, RemoteRepository } from '@/http_client';
 import type { Token } from './injector';
 
 /** The names of a repository's calls: every one of them answers with a promise. */

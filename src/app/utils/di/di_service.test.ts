@@ -1,4 +1,4 @@
-import { AppHttpClient } from '../../../http_client';
+import { AppHttpClient } from '@/http_client';
 import { AppConfig } from '../../core/resources/app_config';
 import { CompleteProfileRepository } from '../../features/complete_profile/data/complete_profile_repository';
 import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';

@@ -1,4 +1,4 @@
-import { AppHttpClient } from '../../../http_client';
+import { AppHttpClient } from '@/http_client';
 import { AppConfig } from '../../core/resources/app_config';
 import { CompleteProfileRepository } from '../../features/complete_profile/data/complete_profile_repository';
 import { ContractsDirectDebitRepository } from '../../features/contract_direct_debit_change/data/contracts_direct_debit_repository';
@@ -19,7 +19,7 @@ import { SplashscreenRepository } from '../../features/splashscreen/data/splashs
 import { TicketsRepository } from '../../features/tickets/data/tickets_repository';
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
-import type { AnyNavigator } from '../../../common/router/base_app_navigator';
+import type { AnyNavigator } from '@/common/router/base_app_navigator';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';

@@ -1,4 +1,4 @@
-import { openEncryptedStore, type EncryptedStore } from '../../../platform/storage';
+import { openEncryptedStore, type EncryptedStore } from '@/platform/storage';
 import { SecureStorageFacade } from './secure_storage';
 
 export class SecureStorageImpl extends SecureStorageFacade {

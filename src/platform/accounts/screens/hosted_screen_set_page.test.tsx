@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { freshRegistry } from '../../../../test/registry';
-import { AppNavigator } from '../../../app/router/app_navigator';
-import { installHostedScreens } from '../../../app/router/install_hosted_screens';
-import { MyApp } from '../../../my_app';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { installHostedScreens } from '@/app/router/install_hosted_screens';
+import { MyApp } from '@/my_app';
 import { pressBack } from '../../device';
 import { openEncryptedStore } from '../../storage';
 import { StandInAccounts, hostScreenSets, type ScreenSetEvent } from '..';

@@ -1,6 +1,6 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { pressBack } from '../../../../platform/device';
-import type { Color } from '../../../utils/extensions/colors_extension';
+import { pressBack } from '@/platform/device';
+import type { Color } from '@/app/utils/extensions/colors_extension';
 import { BackChevronIcon } from './icons';
 import { AppColors } from '../../resources/app_colors';
 

@@ -1,6 +1,6 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
 import type { AdobeCardItemList } from '../../models/content/adobe_card_item_list';
-import { Color } from '../../../utils/extensions/colors_extension';
+import { Color } from '@/app/utils/extensions/colors_extension';
 import { AppColors } from '../../resources/app_colors';
 import { AppCard } from '../app_card';
 import { ImagePlaceHolder } from '../app_image_placeholder';

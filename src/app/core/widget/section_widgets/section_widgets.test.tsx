@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../../demo/node';
 import { MemoryDatabaseFile, useTestDatabase } from '../../../../../test/sql_wasm';
-import { closeAppDatabase } from '../../../../platform/sqlite/app_database';
+import { closeAppDatabase } from '@/platform/sqlite/app_database';
 import { AdobeCardItemList } from '../../models/content/adobe_card_item_list';
 import { AppColors } from '../../resources/app_colors';
 import { FilterItem } from './app_filter_list';

@@ -1,10 +1,10 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { RouteName, TabNavigator, TabRoutes } from '../../../../common/router/routes';
-import { debugPrint } from '../../../utils/debug_print';
-import type { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
-import type { SessionManager } from '../../../utils/session_manager';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import type { RouteName, TabNavigator, TabRoutes } from '@/common/router/routes';
+import { debugPrint } from '@/app/utils/debug_print';
+import type { SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
+import type { SessionManager } from '@/app/utils/session_manager';
 import type { GetUserRepository } from '../../profile/data/user_repository';
-import { onSignOutReset, type SignOutReason } from '../../../utils/sign_out';
+import { onSignOutReset, type SignOutReason } from '@/app/utils/sign_out';
 import { MainState } from './main_state';
 import { SignInEvents } from './sign_in_events';
 

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 
 export interface MainStateFields {
   /** The selected tab: 0 Home, 1 supplies, 2 bills, 3 requests; the home also sets 4. */

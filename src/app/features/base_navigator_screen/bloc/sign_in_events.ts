@@ -1,11 +1,11 @@
-import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '../../../../platform/accounts';
+import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '@/platform/accounts';
 
-export { idTokenOf } from '../../../../platform/accounts';
-import { AppConfig } from '../../../core/resources/app_config';
-import { debugPrint } from '../../../utils/debug_print';
-import { StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import type { SessionManager } from '../../../utils/session_manager';
-import { signOutReset } from '../../../utils/sign_out';
+export { idTokenOf } from '@/platform/accounts';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { debugPrint } from '@/app/utils/debug_print';
+import { StorageKeys } from '@/app/utils/secure_storage/secure_storage';
+import type { SessionManager } from '@/app/utils/session_manager';
+import { signOutReset } from '@/app/utils/sign_out';
 import { Preferences, UserPost } from '../../profile/data/model/user_post_model';
 import type { GetUserRepository } from '../../profile/data/user_repository';
 import type { MainCubit } from './main_cubit';

@@ -1,2 +1,2 @@
 // Moved to the kit: every tab page reads it.
-export * from '../../../core/widget/bottom_bar_inset';
+export * from '@/app/core/widget/bottom_bar_inset';

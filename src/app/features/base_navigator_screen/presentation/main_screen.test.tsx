@@ -3,18 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { debugLines } from '../../../../../test/debug_lines';
 import { freshRegistry } from '../../../../../test/registry';
 import { fixtureSeen, tabFixture } from '../../../../../test/tab_fixture';
-import { MyApp } from '../../../../my_app';
-import { exitApp, pressBack } from '../../../../platform/device';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { getUserRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
-import { SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import { MyApp } from '@/my_app';
+import { exitApp, pressBack } from '@/platform/device';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { getUserRepository } from '@/app/utils/di/di_service';
+import { injector } from '@/app/utils/di/injector';
+import { SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
+import { SessionManager } from '@/app/utils/session_manager';
 import { MainCubit } from '../bloc/main_cubit';
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   exitApp: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,14 +1,14 @@
-import { TintedIcon } from '../../../core/widget/tinted_icon';
+import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useWillPop } from '../../../../common/router/navigator_context';
-import { NavigatorHost } from '../../../../common/router/navigator_host';
-import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
-import { AppAssets } from '../../../core/resources/assets';
-import type { AnyNavigator } from '../../../../common/router/base_app_navigator';
-import { debugPrint } from '../../../utils/debug_print';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useWillPop } from '@/common/router/navigator_context';
+import { NavigatorHost } from '@/common/router/navigator_host';
+import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
+import { AppAssets } from '@/app/core/resources/assets';
+import type { AnyNavigator } from '@/common/router/base_app_navigator';
+import { debugPrint } from '@/app/utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
-import { BOTTOM_BAR_HEIGHT, BottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { BOTTOM_BAR_HEIGHT, BottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 
 const TABS = [
   { label: 'Home', icon: () => AppAssets.pngs.home },

@@ -5,18 +5,18 @@ import { demoErrorCatalogue } from '../../../../../demo/fixtures/error_catalogue
 import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { Contracts, FornitureStatus, FornitureUtility, WebInvoiceStatus } from '../../contracts/data/model/contract_model';
 import { UiContract } from '../../contracts/data/model/ui_contract';
 import type { AppError } from '../../splashscreen/data/model/app_error';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import { PostCheckInstallationBody } from '../data/response/post_check_installation_body';
 import { Reading } from '../data/model/reading';
-import { IsoDateTime } from '../../../utils/iso_date_time';
-import { checkInstallationRepository, contractsRepository, readingRepository } from '../../../utils/di/di_service';
+import { IsoDateTime } from '@/app/utils/iso_date_time';
+import { checkInstallationRepository, contractsRepository, readingRepository } from '@/app/utils/di/di_service';
 import { ContractDetailsCubit } from './contract_details_cubit';
 import { ContractDetailsState } from './contract_details_state';
 

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { Reading } from '../data/model/reading';
 import type { PostCheckInstallationBody } from '../data/response/post_check_installation_body';

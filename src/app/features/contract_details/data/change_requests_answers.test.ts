@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
-import { AppHttpClient, ErrorResponse, type BaseRequest } from '../../../../http_client';
+import { AppHttpClient, ErrorResponse, type BaseRequest } from '@/http_client';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { injector } from '../../../utils/di/injector';
+import { injector } from '@/app/utils/di/injector';
 import { PostDirectDebitRequest } from '../../contract_direct_debit_change/data/request/post_direct_debit_request';
 import { PostDirectDebitBody } from '../../contract_direct_debit_change/data/response/post_direct_debit_body';
 import { PostSendRequest } from '../../contract_family_number_change/data/request/send_request';

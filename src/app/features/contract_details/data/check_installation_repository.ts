@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { PostCheckInstallationBody } from './response/post_check_installation_body';
 
 export abstract class CheckInstallationRepository extends RemoteRepository {

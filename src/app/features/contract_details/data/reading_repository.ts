@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { Reading } from './model/reading';
 import type { GetSelfReadingEnabled } from './response/get_self_reading_enabled_body';
 

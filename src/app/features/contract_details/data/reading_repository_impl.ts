@@ -1,6 +1,6 @@
-import { ErrorResponse } from '../../../../http_client';
-import { debugPrint } from '../../../utils/debug_print';
-import { failedList } from '../../../utils/failed_load';
+import { ErrorResponse } from '@/http_client';
+import { debugPrint } from '@/app/utils/debug_print';
+import { failedList } from '@/app/utils/failed_load';
 import type { Reading } from './model/reading';
 import { readingTypeText } from './model/reading';
 import { ReadingRepostory } from './reading_repository';

@@ -1,10 +1,10 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useRoute } from '@/common/router/navigator_context';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { ContractDetailsCubit } from '../bloc/contract_details_cubit';
 import { DataWidget } from './widgets/data_widget';
 import { ReadingsWidget } from './widgets/readings_widget';

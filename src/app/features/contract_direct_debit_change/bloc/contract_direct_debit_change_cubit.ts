@@ -1,8 +1,8 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { TabNavigator } from '../../../../common/router/routes';
-import { debugPrint } from '../../../utils/debug_print';
-import { showOutcomeMessage } from '../../../utils/outcome_message';
-import type { SessionManager } from '../../../utils/session_manager';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import type { TabNavigator } from '@/common/router/routes';
+import { debugPrint } from '@/app/utils/debug_print';
+import { showOutcomeMessage } from '@/app/utils/outcome_message';
+import type { SessionManager } from '@/app/utils/session_manager';
 import type { GetUserRepository } from '../../profile/data/user_repository';
 import { RidStatus } from '../../contracts/data/model/contract_model';
 import type { UiContract } from '../../contracts/data/model/ui_contract';

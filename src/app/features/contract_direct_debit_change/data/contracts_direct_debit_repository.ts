@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { DirectDebitMode } from './request/post_direct_debit_request';
 
 export abstract class ContractsDirectDebitRepository extends RemoteRepository {

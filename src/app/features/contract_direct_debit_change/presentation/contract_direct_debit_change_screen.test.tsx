@@ -7,10 +7,10 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { demoUiContract, openOnTabs, signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { GetUserBody } from '../../profile/data/response/get_user_body';
 
 const DIRECT_DEBIT = `${API}/WT/directDebit`;

@@ -1,13 +1,13 @@
 import { Box, Divider, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { Color } from '../../../utils/extensions/colors_extension';
-import { isValidIbanRegex } from '../../../utils/utility';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useRoute } from '@/common/router/navigator_context';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { Color } from '@/app/utils/extensions/colors_extension';
+import { isValidIbanRegex } from '@/app/utils/utility';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { RidStatus } from '../../contracts/data/model/contract_model';
 import { ContractDirectDebitChangeCubit } from '../bloc/contract_direct_debit_change_cubit';
 

@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { Navigators } from '../../../../common/router/routes';
-import { showOutcomeMessage } from '../../../utils/outcome_message';
-import { formatDateApi, showGenericSuccess } from '../../../utils/utility';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import type { Navigators } from '@/common/router/routes';
+import { showOutcomeMessage } from '@/app/utils/outcome_message';
+import { formatDateApi, showGenericSuccess } from '@/app/utils/utility';
 import type { SendRequestRepository } from '../data/send_request_repository';
 import type { ContractFamilyNumberChangeArguments } from '../data/model/contract_family_number_change_arguments';
 import { ContractFamilyNumberChangeState } from './contract_family_number_change_state';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { PostCheckInstallationBody } from '../../contract_details/data/response/post_check_installation_body';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 

@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { DynamicField } from './request/send_request';
 import type { SendRequestBody } from './response/send_request_body';
 

@@ -8,8 +8,8 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { DEMO_TOKEN, demoUiContract, openOnTabs, signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { PostCheckInstallationBody } from '../../contract_details/data/response/post_check_installation_body';
 import { ContractFamilyNumberChangeArguments } from '../data/model/contract_family_number_change_arguments';
 

@@ -1,9 +1,9 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { debugPrint } from '../../../utils/debug_print';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { debugPrint } from '@/app/utils/debug_print';
 import type { InvoicesRepository } from '../../invoices/data/invoices_repository';
 import type { ContractsRepository } from '../data/contracts_repository';
-import { isFailedLoad } from '../../../utils/failed_load';
-import { formatDateApi, showGenericError } from '../../../utils/utility';
+import { isFailedLoad } from '@/app/utils/failed_load';
+import { formatDateApi, showGenericError } from '@/app/utils/utility';
 import { PaymentStatus } from '../data/model/contract_model';
 import { ContractsState } from './contracts_state';
 

@@ -6,8 +6,8 @@ import answer from '../../../../../test/fixtures/contracts_answer.json';
 import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
-import { contractsRepository, injector } from '../../../utils/di/di_service';
-import { SessionManager } from '../../../utils/session_manager';
+import { contractsRepository, injector } from '@/app/utils/di/di_service';
+import { SessionManager } from '@/app/utils/session_manager';
 import { ContractsRepository } from './contracts_repository';
 import { FornitureStatus } from './model/contract_model';
 

@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { UiContract } from './model/ui_contract';
 
 export abstract class ContractsRepository extends RemoteRepository {

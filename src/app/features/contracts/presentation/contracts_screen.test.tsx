@@ -7,11 +7,11 @@ import { dayFromToday } from '../../../../../demo/fixtures/relative_dates';
 import { debugLines } from '../../../../../test/debug_lines';
 import { API, answersAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { MyApp } from '@/my_app';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { UiContract } from '../data/model/ui_contract';
 

@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { ContractsCubit } from '../bloc/contracts_cubit';
 import { ContractCard } from './widgets/contract_card';
-import { useNavigator } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
+import { useNavigator } from '@/common/router/navigator_context';
+import { AppColors } from '@/app/core/resources/app_colors';
 
 export function contractsCountText(count: number): string {
   return count === 1 ? '1 utenza trovata' : `${count} utenze trovate`;

@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { TabNavigator } from '../../../../common/router/routes';
-import { debugPrint } from '../../../utils/debug_print';
-import { showOutcomeMessage } from '../../../utils/outcome_message';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import type { TabNavigator } from '@/common/router/routes';
+import { debugPrint } from '@/app/utils/debug_print';
+import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import type { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import type { ReadingRepostory } from '../../contract_details/data/reading_repository';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 
 export interface ContractsReadingChanges {

@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 
 export abstract class ContractsReadingRepository extends RemoteRepository {

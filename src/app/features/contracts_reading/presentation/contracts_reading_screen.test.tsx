@@ -6,8 +6,8 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt, answersAt } from '../../../../../test/http';
 import { DEMO_TOKEN, demoUiContract, openOnTabs, signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { UiContract } from '../../contracts/data/model/ui_contract';
 import { Contracts } from '../../contracts/data/model/contract_model';
 

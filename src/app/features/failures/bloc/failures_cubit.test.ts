@@ -6,12 +6,12 @@ import { configurationAnswer, potentialAddressAnswer, questionnaireAnswer, rever
 import { API, answerAt, type Received } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
-import type { TabNavigator } from '../../../../common/router/routes';
-import { PlacePrediction } from '../../../../platform/places';
-import { settings } from '../../../../settings';
-import { AppNavigator } from '../../../router/app_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import type { TabNavigator } from '@/common/router/routes';
+import { PlacePrediction } from '@/platform/places';
+import { settings } from '@/settings';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { ContractsRepository } from '../../contracts/data/contracts_repository';
 import { Contracts, FornitureStatus } from '../../contracts/data/model/contract_model';
 import { UiContract } from '../../contracts/data/model/ui_contract';

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../common/bloc/base_state';
-import type { PlacePrediction } from '../../../../platform/places';
+import { BaseState } from '@/common/bloc/base_state';
+import type { PlacePrediction } from '@/platform/places';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import type { AddressList } from '../data/model/address_list';

@@ -11,8 +11,8 @@ import {
 import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
-import { failuresRepository, injector } from '../../../utils/di/di_service';
-import { SessionManager } from '../../../utils/session_manager';
+import { failuresRepository, injector } from '@/app/utils/di/di_service';
+import { SessionManager } from '@/app/utils/session_manager';
 import { FailuresRepository } from './failures_repository';
 import { PostOutageTicketAddressFields } from './model/post_outage_ticket_address_fields';
 import { coordinateText } from './request/get_reverse_geocoding_request';

@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { AddressList } from './model/address_list';
 import type { EnabledOutages } from './model/enabled_outages';
 import type { TicketOutcome } from './model/ticket_outcome';

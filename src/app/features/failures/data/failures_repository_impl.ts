@@ -1,5 +1,5 @@
-import { ErrorResponse } from '../../../../http_client';
-import { debugPrint } from '../../../utils/debug_print';
+import { ErrorResponse } from '@/http_client';
+import { debugPrint } from '@/app/utils/debug_print';
 import { FailuresRepository } from './failures_repository';
 import type { AddressList } from './model/address_list';
 import type { EnabledOutages } from './model/enabled_outages';

@@ -8,19 +8,19 @@ import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { shownTicketContent, typeTitle } from './failures_screen';
 
 vi.mock('@/platform/map', () => import('../../../../../test/fake_map'));
 vi.mock('@/platform/location', async (original) => ({
-  ...(await original<typeof import('../../../../platform/location')>()),
+  ...(await original<typeof import('@/platform/location')>()),
   LocationService: (await import('../../../../../test/fake_location')).FakeLocationService,
 }));
 
 // The photo is made ready in the browser's canvas, which the test DOM lacks: its bytes are given here.
-vi.mock('../../../../platform/images', async (original) => ({
-  ...(await original<typeof import('../../../../platform/images')>()),
+vi.mock('@/platform/images', async (original) => ({
+  ...(await original<typeof import('@/platform/images')>()),
   toResizedJpeg: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])),
 }));
 

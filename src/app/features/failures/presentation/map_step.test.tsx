@@ -12,13 +12,13 @@ import { freshRegistry } from '../../../../../test/registry';
 import { pressBack } from '@/platform/device';
 import { LocationPermission } from '@/platform/location';
 import { settings } from '@/settings';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { START_CAMERA } from './map_step';
 
 vi.mock('@/platform/map', () => import('../../../../../test/fake_map'));
 vi.mock('@/platform/location', async (original) => ({
-  ...(await original<typeof import('../../../../platform/location')>()),
+  ...(await original<typeof import('@/platform/location')>()),
   LocationService: (await import('../../../../../test/fake_location')).FakeLocationService,
 }));
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../common/bloc/cubit';
+import { Cubit } from '@/common/bloc/cubit';
 import type { GenericConfirmationArguments } from '../data/model/generic_confirmation_arguments';
 import { GenericConfirmationState } from './generic_confirmation_state';
 

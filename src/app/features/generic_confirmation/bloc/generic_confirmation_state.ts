@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { GenericConfirmationArguments } from '../data/model/generic_confirmation_arguments';
 
 export class GenericConfirmationState extends BaseState {

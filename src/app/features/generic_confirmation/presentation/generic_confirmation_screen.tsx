@@ -1,12 +1,12 @@
 import { Box, Divider, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator, useRoute } from '../../../../common/router/navigator_context';
-import { AppColors } from '../../../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator, useRoute } from '@/common/router/navigator_context';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { Color } from '@/app/utils/extensions/colors_extension';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { GenericConfirmationCubit } from '../bloc/generic_confirmation_cubit';
 
 /** The page on which the user confirms a change: title, explanation, an optional text box. */

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../common/bloc/cubit';
-import type { SessionManager } from '../../../utils/session_manager';
+import { Cubit } from '@/common/bloc/cubit';
+import type { SessionManager } from '@/app/utils/session_manager';
 import type { GenericMessageArguments } from '../data/model/generic_message_arguments';
 import { GenericMessageState } from './generic_message_state';
 

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { GenericMessageArguments } from '../data/model/generic_message_arguments';
 
 export class GenericMessageState extends BaseState {

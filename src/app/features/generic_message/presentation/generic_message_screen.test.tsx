@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { openExternal, pressBack } from '../../../../platform/device';
-import { AppConfig } from '../../../core/resources/app_config';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { openExternal, pressBack } from '@/platform/device';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { GenericMessageArguments, type GenericMessageFields } from '../data/model/generic_message_arguments';
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   openExternal: vi.fn(() => Promise.resolve()),
 }));
 

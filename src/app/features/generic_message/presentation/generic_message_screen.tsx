@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator, useWillPop } from '../../../../common/router/navigator_context';
-import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
-import { AppConfig } from '../../../core/resources/app_config';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { Color } from '../../../utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
-import { makeUrlCall } from '../../../utils/utility';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator, useWillPop } from '@/common/router/navigator_context';
+import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { Color } from '@/app/utils/extensions/colors_extension';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
+import { makeUrlCall } from '@/app/utils/utility';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
 
 /** The outcome page: an icon, the title, the message, an error reference, a support link and one button. */

@@ -1,23 +1,23 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { debugLines } from '../../../../../test/debug_lines';
-import { openExternal } from '../../../../platform/device';
-import { AdobeBannerItem } from '../../../core/models/content/adobe_banner_item';
-import { AdobeCardItemList } from '../../../core/models/content/adobe_card_item_list';
-import { AdobeHomeSectionModel } from '../../../core/models/content/adobe_home_section_model';
-import { FUNCTION_ENUM } from '../../../core/models/content/home_enums';
-import { AppColors } from '../../../core/resources/app_colors';
+import { openExternal } from '@/platform/device';
+import { AdobeBannerItem } from '@/app/core/models/content/adobe_banner_item';
+import { AdobeCardItemList } from '@/app/core/models/content/adobe_card_item_list';
+import { AdobeHomeSectionModel } from '@/app/core/models/content/adobe_home_section_model';
+import { FUNCTION_ENUM } from '@/app/core/models/content/home_enums';
+import { AppColors } from '@/app/core/resources/app_colors';
 import { Contracts } from '../../contracts/data/model/contract_model';
 import { UiContract } from '../../contracts/data/model/ui_contract';
 import { HomeCubit, type HomeLookups } from '../bloc/home_cubit';
 import { HomeState } from '../bloc/home_state';
 import type { HomeRepository } from '../data/home_repository';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
-import type { SessionManager } from '../../../utils/session_manager';
+import type { SessionManager } from '@/app/utils/session_manager';
 import { HomeLayout, runHomeAction, type HomeActions } from './home_page_screen';
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   openExternal: vi.fn(() => Promise.resolve()),
 }));
 

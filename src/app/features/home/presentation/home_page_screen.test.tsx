@@ -7,17 +7,17 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { FakeAccounts, demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt, answersAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { setAccountsSdk } from '../../../../platform/accounts';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
-import { openExternal } from '../../../../platform/device';
-import { settings } from '../../../../settings';
+import { MyApp } from '@/my_app';
+import { setAccountsSdk } from '@/platform/accounts';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
+import { openExternal } from '@/platform/device';
+import { settings } from '@/settings';
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   openExternal: vi.fn(() => Promise.resolve()),
 }));
 

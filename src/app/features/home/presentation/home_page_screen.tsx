@@ -1,4 +1,4 @@
-import { TintedIcon } from '../../../core/widget/tinted_icon';
+import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { Box, ButtonBase, Divider, IconButton, Link, Paper, TextField, Typography } from '@mui/material';
 import { Fragment, useEffect, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { AdobeCardItemList } from '@/app/core/models/content/adobe_card_item_list';
@@ -19,13 +19,13 @@ import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { HomeState } from '../bloc/home_state';
 import { CarouselBannerMediumItem } from './widgets/carousel_banner_medium_item';
 import { XSmallBottomSheetBody } from './widgets/xsmall_bottom_sheet_body';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { AppColors, appColors as colors } from '../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
-import { useNavigator } from '../../../../common/router/navigator_context';
-import { debugPrint } from '../../../utils/debug_print';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { useNavigator } from '@/common/router/navigator_context';
+import { debugPrint } from '@/app/utils/debug_print';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { HomeCubit } from '../bloc/home_cubit';
 
 /** How far the body rises into the header when there are no contracts, and when there are. */

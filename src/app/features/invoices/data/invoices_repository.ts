@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { UiBill } from './model/ui_bill';
 
 export abstract class InvoicesRepository extends RemoteRepository {

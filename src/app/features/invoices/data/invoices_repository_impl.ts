@@ -1,5 +1,5 @@
-import { ErrorResponse } from '../../../../http_client';
-import { debugPrint } from '../../../utils/debug_print';
+import { ErrorResponse } from '@/http_client';
+import { debugPrint } from '@/app/utils/debug_print';
 import { InvoicesRepository } from './invoices_repository';
 import { UiBill } from './model/ui_bill';
 import { UiInvoice } from './model/ui_invoice';

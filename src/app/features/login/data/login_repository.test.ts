@@ -3,7 +3,7 @@ import { demoAppConfigAnswer, demoAppConfigBody } from '../../../../../demo/fixt
 import { API, answerAt } from '../../../../../test/http';
 import { debugLines } from '../../../../../test/debug_lines';
 import { freshRegistry } from '../../../../../test/registry';
-import { injector } from '../../../utils/di/di_service';
+import { injector } from '@/app/utils/di/di_service';
 import { AppConfigBody } from '../../splashscreen/data/response/app_config_body';
 import { LoginRepository } from './login_repository';
 

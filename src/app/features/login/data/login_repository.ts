@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { AppConfigBody } from '../../splashscreen/data/response/app_config_body';
 
 export abstract class LoginRepository extends RemoteRepository {

@@ -1,5 +1,5 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import type { SessionManager } from '../../../utils/session_manager';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import type { SessionManager } from '@/app/utils/session_manager';
 import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import type { NotificationDetailsState } from './notification_details_state';
 

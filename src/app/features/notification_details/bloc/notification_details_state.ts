@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { PaymentNotification } from '../../notifications/data/model/payment_notification';
 
 export class NotificationDetailsState extends BaseState {

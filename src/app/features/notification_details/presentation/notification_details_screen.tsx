@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors, Color } from '../../../core/resources/app_colors';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { RowData, RowList, RowSeparator } from '../../../core/widget/section_widgets/section_rows';
-import { companyFromCode } from '../../../utils/utility';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useRoute } from '@/common/router/navigator_context';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { RowData, RowList, RowSeparator } from '@/app/core/widget/section_widgets/section_rows';
+import { companyFromCode } from '@/app/utils/utility';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import { PaymentNotification } from '../../notifications/data/model/payment_notification';

@@ -1,6 +1,6 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { showGenericError } from '../../../utils/dialogs';
-import { formatDateApi } from '../../../utils/date_format';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { showGenericError } from '@/app/utils/dialogs';
+import { formatDateApi } from '@/app/utils/date_format';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { NotificationsRepository } from '../data/notifications_repository';
 import { NotificationsState } from './notifications_state';

@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { PaymentNotification } from './model/payment_notification';
 
 export abstract class NotificationsRepository extends RemoteRepository {

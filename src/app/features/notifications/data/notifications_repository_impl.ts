@@ -1,5 +1,5 @@
-import { ErrorResponse } from '../../../../http_client';
-import { debugPrint } from '../../../utils/debug_print';
+import { ErrorResponse } from '@/http_client';
+import { debugPrint } from '@/app/utils/debug_print';
 import type { PaymentNotification } from './model/payment_notification';
 import { NotificationsRepository } from './notifications_repository';
 import { GetPaymentNotificationsRequest } from './request/get_payment_notifications_request';

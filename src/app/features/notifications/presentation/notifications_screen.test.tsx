@@ -7,11 +7,11 @@ import { demoServer } from '../../../../../demo/node';
 import { debugLines } from '../../../../../test/debug_lines';
 import { API } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { MyApp } from '@/my_app';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import { PaymentNotification, type PaymentNotificationFields } from '../data/model/payment_notification';
 

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator } from '../../../../common/router/navigator_context';
-import { Color } from '../../../core/resources/app_colors';
-import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator } from '@/common/router/navigator_context';
+import { Color } from '@/app/core/resources/app_colors';
+import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { NotificationsCubit } from '../bloc/notifications_cubit';
 import type { PaymentNotification } from '../data/model/payment_notification';

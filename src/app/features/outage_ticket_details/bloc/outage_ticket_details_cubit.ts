@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { OutageTicketDetailsState } from './outage_ticket_details_state';
 
 /** Holds the ticket shown; nothing changes it. */

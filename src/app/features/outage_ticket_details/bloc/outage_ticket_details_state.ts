@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { OutageTicket } from '../../tickets/data/model/outage_ticket';
 
 /** The ticket shown; it never changes. */

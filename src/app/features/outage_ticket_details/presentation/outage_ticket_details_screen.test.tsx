@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPrivateOutageTickets, demoPublicOutageTickets } from '../../../../../demo/fixtures/tickets';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SessionManager } from '../../../utils/session_manager';
+import { MyApp } from '@/my_app';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SessionManager } from '@/app/utils/session_manager';
 import { OutageTicket } from '../../tickets/data/model/outage_ticket';
 import { rewriteContent } from './ticket_content';
 

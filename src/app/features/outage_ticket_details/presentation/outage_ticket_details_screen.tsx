@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useRoute } from '../../../../common/router/navigator_context';
-import { AppColors, Color } from '../../../core/resources/app_colors';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { sanitizedHtml } from '../../../utils/html_text';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useRoute } from '@/common/router/navigator_context';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { sanitizedHtml } from '@/app/utils/html_text';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { displayDateTime } from '../../tickets/presentation/widgets/ticket_rows';
 import { OutageTicketDetailsCubit } from '../bloc/outage_ticket_details_cubit';

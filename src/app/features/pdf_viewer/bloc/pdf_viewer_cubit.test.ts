@@ -1,4 +1,4 @@
-import { AppNavigator } from '../../../router/app_navigator';
+import { AppNavigator } from '@/app/router/app_navigator';
 import { PdfViewerCubit } from './pdf_viewer_cubit';
 import { PdfViewerState } from './pdf_viewer_state';
 

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
+import { BaseCubit } from '@/common/bloc/base_cubit';
 import { PdfViewerState } from './pdf_viewer_state';
 
 /** Holds the document a "/pdfViewer" page shows. */

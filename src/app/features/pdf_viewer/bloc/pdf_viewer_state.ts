@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 
 export class PdfViewerState extends BaseState {
   /** The document's bytes, once the screen is set up. */

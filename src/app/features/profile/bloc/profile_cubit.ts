@@ -1,10 +1,10 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { accountsSdk, type AccountsAnswer, type ScreenSetEvent } from '../../../../platform/accounts';
-import { AppConfig } from '../../../core/resources/app_config';
-import { debugPrint } from '../../../utils/debug_print';
-import { StorageKeys, type SecureStorageFacade } from '../../../utils/secure_storage/secure_storage';
-import type { SessionManager } from '../../../utils/session_manager';
-import { showGenericError } from '../../../utils/utility';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { accountsSdk, type AccountsAnswer, type ScreenSetEvent } from '@/platform/accounts';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { debugPrint } from '@/app/utils/debug_print';
+import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
+import type { SessionManager } from '@/app/utils/session_manager';
+import { showGenericError } from '@/app/utils/utility';
 import { decodeMap } from '../../base_navigator_screen/bloc/sign_in_events';
 import { Preferences, UserPost } from '../data/model/user_post_model';
 import type { GetUserRepository } from '../data/user_repository';

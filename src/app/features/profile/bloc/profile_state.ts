@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { GetUserBody } from '../data/response/get_user_body';
 
 export class ProfileState extends BaseState {

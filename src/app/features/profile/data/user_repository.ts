@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import type { ErrorProfile } from '../../search_profile/data/model/error_profile';
 import type { UserPost } from './model/user_post_model';

@@ -1,10 +1,10 @@
-import { ErrorResponse } from '../../../../http_client';
-import { AppConfig } from '../../../core/resources/app_config';
-import { debugPrint } from '../../../utils/debug_print';
-import { injector } from '../../../utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
-import { showGenericError } from '../../../utils/utility';
+import { ErrorResponse } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { debugPrint } from '@/app/utils/debug_print';
+import { injector } from '@/app/utils/di/injector';
+import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
+import { SessionManager } from '@/app/utils/session_manager';
+import { showGenericError } from '@/app/utils/utility';
 import type { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import { GetEmailsRequest } from '../../payment/data/request/get_emails_request';
 import { ErrorProfile, errorTypeOfCode } from '../../search_profile/data/model/error_profile';

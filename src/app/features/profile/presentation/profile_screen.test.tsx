@@ -6,13 +6,13 @@ import { demoUserRecord, resetDemoUsers } from '../../../../../demo/handlers/use
 import { FakeAccounts, demoToken, settle } from '../../../../../test/fake_accounts';
 import { API, answerAt, type Received } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { setAccountsSdk } from '../../../../platform/accounts';
-import { AppNavigator } from '../../../router/app_navigator';
-import { BottomBarNavigator } from '../../../router/bottom_bar_navigator';
-import { injector } from '../../../utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import { MyApp } from '@/my_app';
+import { setAccountsSdk } from '@/platform/accounts';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
+import { injector } from '@/app/utils/di/injector';
+import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
+import { SessionManager } from '@/app/utils/session_manager';
 import { profileDate } from './profile_screen';
 
 const { mario } = DEMO_PEOPLE;

@@ -1,17 +1,17 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItem, ListItemButton, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator, useRoute } from '../../../../common/router/navigator_context';
-import { appInfo } from '../../../../platform/device';
-import { AppColors, appColors } from '../../../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { ApplicationTopbar } from '../../../core/widget/appbar/application_topbar';
-import { DIALOG_BARRIER } from '../../../core/widget/dialog/error_dialog';
-import { DateFormat } from '../../../utils/date_format';
-import { debugPrint } from '../../../utils/debug_print';
-import { showGenericError } from '../../../utils/utility';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator, useRoute } from '@/common/router/navigator_context';
+import { appInfo } from '@/platform/device';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
+import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
+import { DateFormat } from '@/app/utils/date_format';
+import { debugPrint } from '@/app/utils/debug_print';
+import { showGenericError } from '@/app/utils/utility';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
-import { useBottomBarInset } from '../../../core/widget/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { ProfileCubit, ProfileScreens } from '../bloc/profile_cubit';
 
 const shownDate = new DateFormat('dd/MM/yyyy');

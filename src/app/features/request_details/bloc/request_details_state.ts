@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { Requests } from '../../tickets/data/model/requests';
 
 /** The service request shown; it never changes. */

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 import type { ErrorType } from '../data/model/error_profile';
 
 export class SearchProfileState extends BaseState {

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator } from '../../../../common/router/navigator_context';
-import { tr } from '../../../core/localization/localization';
-import { AppColors } from '../../../core/resources/app_colors';
-import { Themes } from '../../../core/resources/themes';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator } from '@/common/router/navigator_context';
+import { tr } from '@/app/core/localization/localization';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { Themes } from '@/app/core/resources/themes';
 import { SearchProfileCubit } from '../bloc/search_profile_cubit';
 import type { SearchProfileState } from '../bloc/search_profile_state';
 import { ErrorType } from '../data/model/error_profile';

@@ -5,22 +5,22 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { FakeAccounts } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import { AccountsError, setAccountsSdk } from '../../../../platform/accounts';
-import { appInfo, canReach, connectivity } from '../../../../platform/device';
-import { preferences } from '../../../../platform/storage';
-import { settings } from '../../../../settings';
-import { AppNavigator } from '../../../router/app_navigator';
-import { splashscreenRepository } from '../../../utils/di/di_service';
-import { injector } from '../../../utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '../../../utils/secure_storage/secure_storage';
-import { SessionManager } from '../../../utils/session_manager';
+import { AccountsError, setAccountsSdk } from '@/platform/accounts';
+import { appInfo, canReach, connectivity } from '@/platform/device';
+import { preferences } from '@/platform/storage';
+import { settings } from '@/settings';
+import { AppNavigator } from '@/app/router/app_navigator';
+import { splashscreenRepository } from '@/app/utils/di/di_service';
+import { injector } from '@/app/utils/di/injector';
+import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
+import { SessionManager } from '@/app/utils/session_manager';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import { LoginRepository } from '../../login/data/login_repository';
 import { SPLASH_HANDOVER_MS, SplashscreenCubit, versionToInt, wholeNumber } from './splashscreen_cubit';
 import { SplashScreenState } from './splashscreen_state';
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   connectivity: vi.fn(),
   canReach: vi.fn(),
   appInfo: vi.fn(),

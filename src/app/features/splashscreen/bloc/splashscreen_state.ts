@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../common/bloc/base_state';
-import type { ConnectionType } from '../../../../platform/device';
+import { BaseState } from '@/common/bloc/base_state';
+import type { ConnectionType } from '@/platform/device';
 
 export interface SplashScreenFields {
   readonly appName: string;

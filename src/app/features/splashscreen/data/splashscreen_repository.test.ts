@@ -3,9 +3,9 @@ import { demoErrorCatalogue } from '../../../../../demo/fixtures/error_catalogue
 import { answerAt } from '../../../../../test/http';
 import { debugLines } from '../../../../../test/debug_lines';
 import { freshRegistry } from '../../../../../test/registry';
-import { settings } from '../../../../settings';
-import { AppConfig } from '../../../core/resources/app_config';
-import { injector, splashscreenRepository } from '../../../utils/di/di_service';
+import { settings } from '@/settings';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { injector, splashscreenRepository } from '@/app/utils/di/di_service';
 import { AppError } from './model/app_error';
 import { GetErrorsRequest } from './request/get_errors_request';
 import { SplashscreenRepository } from './splashscreen_repository';

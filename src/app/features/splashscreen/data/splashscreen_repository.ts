@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { ErrorCatalogue } from './request/get_errors_request';
 
 export abstract class SplashscreenRepository extends RemoteRepository {

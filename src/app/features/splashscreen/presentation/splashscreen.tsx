@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useCubit } from '../../../../common/bloc/cubit_provider';
-import { AppAssets, assetUrl } from '../../../core/resources/assets';
+import { useCubit } from '@/common/bloc/cubit_provider';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { SplashscreenCubit } from '../bloc/splashscreen_cubit';
-import { AppColors } from '../../../core/resources/app_colors';
-import { removeFirstPaint, whenDrawn } from '../../../../common/first_paint';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { removeFirstPaint, whenDrawn } from '@/common/first_paint';
 
 // Kept, so the no-network message finds its icon in the page's cache.
 const preloaded: HTMLImageElement[] = [];

@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { AppConfig } from '../../../core/resources/app_config';
-import { formatDateApi } from '../../../utils/date_format';
-import { showGenericError } from '../../../utils/utility';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { formatDateApi } from '@/app/utils/date_format';
+import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { FailuresRepository } from '../../failures/data/failures_repository';
 import type { TicketsRepository } from '../data/tickets_repository';

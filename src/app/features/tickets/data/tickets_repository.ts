@@ -1,4 +1,4 @@
-import { RemoteRepository } from '../../../../http_client';
+import { RemoteRepository } from '@/http_client';
 import type { OutageTicket } from './model/outage_ticket';
 import type { Requests } from './model/requests';
 

@@ -1,5 +1,5 @@
-import { ErrorResponse } from '../../../../http_client';
-import { debugPrint } from '../../../utils/debug_print';
+import { ErrorResponse } from '@/http_client';
+import { debugPrint } from '@/app/utils/debug_print';
 import type { OutageTicket } from './model/outage_ticket';
 import type { Requests } from './model/requests';
 import { GetOutageTicketsRequest } from './request/get_outage_tickets_request';

@@ -1,9 +1,9 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator } from '../../../../common/router/navigator_context';
-import { AppColors, Color } from '../../../core/resources/app_colors';
-import { AppTopbar } from '../../../core/widget/appbar/app_topbar';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator } from '@/common/router/navigator_context';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { TicketsCubit } from '../bloc/tickets_cubit';
 import type { OutageTicket } from '../data/model/outage_ticket';

@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../../common/bloc/base_cubit';
-import { AppConfig } from '../../../core/resources/app_config';
-import { debugPrint } from '../../../utils/debug_print';
-import { makeUrlCall } from '../../../utils/utility';
+import { BaseCubit } from '@/common/bloc/base_cubit';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { debugPrint } from '@/app/utils/debug_print';
+import { makeUrlCall } from '@/app/utils/utility';
 import type { UpdateState } from './update_state';
 
 export class UpdateCubit extends BaseCubit<UpdateState> {

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 
 /** The update screen's state: no fields, all equal. */
 export class UpdateState extends BaseState {

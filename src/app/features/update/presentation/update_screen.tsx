@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useCubit } from '../../../../common/bloc/cubit_provider';
-import { AppColors, appColors } from '../../../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../../../core/widget/app_button';
-import { Color } from '../../../utils/extensions/colors_extension';
+import { useCubit } from '@/common/bloc/cubit_provider';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { Color } from '@/app/utils/extensions/colors_extension';
 import { UpdateCubit } from '../bloc/update_cubit';
 
 const LABEL_FEEDBACK = Color.black.withAlpha(Math.round(255 * 0.54));

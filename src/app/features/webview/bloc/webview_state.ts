@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../common/bloc/base_state';
+import { BaseState } from '@/common/bloc/base_state';
 
 export class WebviewState extends BaseState {
   readonly url: string;

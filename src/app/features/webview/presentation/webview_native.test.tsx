@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { AppNavigator } from '../../../router/app_navigator';
+import { MyApp } from '@/my_app';
+import { AppNavigator } from '@/app/router/app_navigator';
 import { WebviewOutcome } from '../data/model/webview_outcome';
 
 type Listener = (event: { url: string }) => void;
@@ -32,8 +32,8 @@ vi.mock('@capgo/inappbrowser', () => ({
   },
 }));
 
-vi.mock('../../../../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/device')>()),
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
   isNative: () => true,
 }));
 

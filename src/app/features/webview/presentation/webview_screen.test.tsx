@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { debugLines } from '../../../../../test/debug_lines';
 import { loadFrame, theFrame } from '../../../../../test/frame_fixture';
 import { freshRegistry } from '../../../../../test/registry';
-import { MyApp } from '../../../../my_app';
-import { pressBack } from '../../../../platform/device';
-import { AppNavigator } from '../../../router/app_navigator';
+import { MyApp } from '@/my_app';
+import { pressBack } from '@/platform/device';
+import { AppNavigator } from '@/app/router/app_navigator';
 import { WebviewOutcome } from '../data/model/webview_outcome';
 
 const OWN = window.location.origin;

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
-import { useCubit, useCubitState } from '../../../../common/bloc/cubit_provider';
-import { useNavigator, useNavigatorStack, useRoute } from '../../../../common/router/navigator_context';
-import { WebView, type WebViewController } from '../../../../platform/webview';
-import { AppColors } from '../../../core/resources/app_colors';
-import { CloseTopbar, VIEWER_BAR_COLOR } from '../../../core/widget/appbar/close_topbar';
-import { debugPrint } from '../../../utils/debug_print';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
+import { useNavigator, useNavigatorStack, useRoute } from '@/common/router/navigator_context';
+import { WebView, type WebViewController } from '@/platform/webview';
+import { AppColors } from '@/app/core/resources/app_colors';
+import { CloseTopbar, VIEWER_BAR_COLOR } from '@/app/core/widget/appbar/close_topbar';
+import { debugPrint } from '@/app/utils/debug_print';
 import { WebviewCubit } from '../bloc/webview_cubit';
 import { outcomeOfLoadError, outcomeOfLoadStart } from '../data/model/webview_outcome';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { IsoDateTime } from '../../../../utils/iso_date_time';
-import { enumFromText, optDecimal, reqDecimal, reqText } from '../../../../utils/json_readers';
+import { IsoDateTime } from '@/app/utils/iso_date_time';
+import { enumFromText, optDecimal, reqDecimal, reqText } from '@/app/utils/json_readers';
 
 /** The kind of a meter reading. */
 export enum ReadingType {

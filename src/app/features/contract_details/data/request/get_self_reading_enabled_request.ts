@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, withQuery } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, withQuery } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { GetSelfReadingEnabledResponse } from '../response/get_self_reading_enabled_response';
 
 /** Whether a self-reading may be sent for the supply point of a business partner. */

@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { PostCheckInstallationResponse } from '../response/post_check_installation_response';
 
 /** The installation check of a contract's supply point, for a change of contract data. */

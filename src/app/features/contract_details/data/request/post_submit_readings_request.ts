@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import type { ActiveTimeSlots } from '../model/active_time_slots_model';
 import { PostSubmitReadingsResponse } from '../response/post_submit_readings_response';
 

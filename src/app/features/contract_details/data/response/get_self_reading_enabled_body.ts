@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optBool, optInt, optList, optText } from '../../../../utils/json_readers';
+import { optBool, optInt, optList, optText } from '@/app/utils/json_readers';
 
 export interface GetSelfReadingEnabledFields {
   bandsNumber?: number | undefined;

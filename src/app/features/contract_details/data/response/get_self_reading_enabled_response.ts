@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { GetSelfReadingEnabled } from './get_self_reading_enabled_body';
 
 /** The self-reading check's answer. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optBool, optInt, optList, optObject, optText } from '../../../../utils/json_readers';
+import { optBool, optInt, optList, optObject, optText } from '@/app/utils/json_readers';
 
 /** The installation's postal address. */
 export class Address {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { PostCheckInstallationBody } from './post_check_installation_body';
 
 /** The answer of both installation-check requests; only its "body" is read. */

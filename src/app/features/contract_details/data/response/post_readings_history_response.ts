@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optList, optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optList, optObject } from '@/app/utils/json_readers';
 import { Reading } from '../model/reading';
 
 /** The readings of the asked period, in the answer's order. */

@@ -1,4 +1,4 @@
-import { ErrorCodeBody } from '../../../../core/models/error_code_body';
+import { ErrorCodeBody } from '@/app/core/models/error_code_body';
 
 /** Why the back end did not take a self-reading. */
 export class PostSubmitReadings extends ErrorCodeBody {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse, errorCodesOf, type ErrorCodes } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse, errorCodesOf, type ErrorCodes } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { PostSubmitReadings } from './post_submit_readings_body';
 
 /** The self-reading answer: a taken reading comes without a body. */

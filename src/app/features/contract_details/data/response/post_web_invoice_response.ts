@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse, errorCodesOf, type ErrorCodes } from '../../../../../http_client';
-import { optObject, optText } from '../../../../utils/json_readers';
+import { ApiResponse, errorCodesOf, type ErrorCodes } from '@/http_client';
+import { optObject, optText } from '@/app/utils/json_readers';
 
 /** The body of the paperless-bill answer: the codes of a failure. */
 export class PostWebInvoiceBody implements ErrorCodes {

@@ -1,16 +1,16 @@
-import type { RouteArgs, RouteName, TabRoutes } from '../../../../../common/router/routes';
+import type { RouteArgs, RouteName, TabRoutes } from '@/common/router/routes';
 import { Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCubit } from '../../../../../common/bloc/cubit_provider';
-import { debugPrint } from '../../../../utils/debug_print';
-import { formatDateDisplay } from '../../../../utils/utility';
-import { ContractFamilyNumberChangeArguments } from '../../../contract_family_number_change/data/model/contract_family_number_change_arguments';
-import { FornitureStatus, RidStatus, WebInvoiceStatus } from '../../../contracts/data/model/contract_model';
-import { GenericConfirmationArguments } from '../../../generic_confirmation/data/model/generic_confirmation_arguments';
+import { useCubit } from '@/common/bloc/cubit_provider';
+import { debugPrint } from '@/app/utils/debug_print';
+import { formatDateDisplay } from '@/app/utils/utility';
+import { ContractFamilyNumberChangeArguments } from '@/app/features/contract_family_number_change/data/model/contract_family_number_change_arguments';
+import { FornitureStatus, RidStatus, WebInvoiceStatus } from '@/app/features/contracts/data/model/contract_model';
+import { GenericConfirmationArguments } from '@/app/features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { ContractDetailsCubit } from '../../bloc/contract_details_cubit';
 import type { ContractDetailsState } from '../../bloc/contract_details_state';
 import { ContractRow, ForwardRow, InformationRow, PencilRow, RowSeparator, SwitchRow } from './detail_rows';
-import { useNavigator } from '../../../../../common/router/navigator_context';
+import { useNavigator } from '@/common/router/navigator_context';
 
 export type WebInvoiceMode = 'ACTIVATE' | 'MODIFY' | 'DEACTIVATE';
 

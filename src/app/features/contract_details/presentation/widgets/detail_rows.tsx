@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
-import { AppColors, appColors } from '../../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import { TintedIcon } from '../../../../core/widget/tinted_icon';
-import { lineClamp } from '../../../../core/widget/line_clamp';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { TintedIcon } from '@/app/core/widget/tinted_icon';
+import { lineClamp } from '@/app/core/widget/line_clamp';
 
 /** A label above its bold value. */
 export function ContractRow({ label, value }: { label: string; value: string }) {

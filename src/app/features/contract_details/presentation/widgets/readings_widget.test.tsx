@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IsoDateTime } from '../../../../utils/iso_date_time';
-import { Contracts, FornitureStatus } from '../../../contracts/data/model/contract_model';
-import { UiContract } from '../../../contracts/data/model/ui_contract';
+import { IsoDateTime } from '@/app/utils/iso_date_time';
+import { Contracts, FornitureStatus } from '@/app/features/contracts/data/model/contract_model';
+import { UiContract } from '@/app/features/contracts/data/model/ui_contract';
 import { ContractDetailsState } from '../../bloc/contract_details_state';
 import { Reading } from '../../data/model/reading';
 import { getSortedMonthNumbers, ReadingsWidget } from './readings_widget';

@@ -1,18 +1,18 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { AppColors, appColors as colors } from '../../../../core/resources/app_colors';
-import { AppAssets } from '../../../../core/resources/assets';
-import { AppButton } from '../../../../core/widget/app_button';
-import { capitalized } from '../../../../utils/extensions/string_extension';
-import { formatDateDisplay, formatMonthYear } from '../../../../utils/utility';
-import { FornitureStatus } from '../../../contracts/data/model/contract_model';
-import type { UiContract } from '../../../contracts/data/model/ui_contract';
+import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
+import { AppAssets } from '@/app/core/resources/assets';
+import { AppButton } from '@/app/core/widget/app_button';
+import { capitalized } from '@/app/utils/extensions/string_extension';
+import { formatDateDisplay, formatMonthYear } from '@/app/utils/utility';
+import { FornitureStatus } from '@/app/features/contracts/data/model/contract_model';
+import type { UiContract } from '@/app/features/contracts/data/model/ui_contract';
 import type { ContractDetailsState } from '../../bloc/contract_details_state';
 import { ReadingType, type Reading } from '../../data/model/reading';
-import { TintedIcon } from '../../../../core/widget/tinted_icon';
-import { useNavigator } from '../../../../../common/router/navigator_context';
-import { WindowedList } from '../../../../core/widget/windowed_list';
-import { getSortedMonthNumbers as groupByMonth } from '../../../../utils/month_groups';
+import { TintedIcon } from '@/app/core/widget/tinted_icon';
+import { useNavigator } from '@/common/router/navigator_context';
+import { WindowedList } from '@/app/core/widget/windowed_list';
+import { getSortedMonthNumbers as groupByMonth } from '@/app/utils/month_groups';
 
 /** The readings grouped by month, newest month first and newest reading first within a month. */
 export function getSortedMonthNumbers(readings: readonly Reading[]): Map<number, Reading[]> {

@@ -1,4 +1,4 @@
-import { ErrorCodeBody } from '../../../../core/models/error_code_body';
+import { ErrorCodeBody } from '@/app/core/models/error_code_body';
 
 /** What the back end says about a direct-debit request it did not take. */
 export class PostDirectDebitBody extends ErrorCodeBody {

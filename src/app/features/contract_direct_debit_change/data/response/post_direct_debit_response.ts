@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse, errorCodesOf, type ErrorCodes } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse, errorCodesOf, type ErrorCodes } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { PostDirectDebitBody } from './post_direct_debit_body';
 
 /** The direct-debit answer: "message", "result" and, on a refusal, the error codes in "body". */

@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { SendRequestResponse } from '../response/send_request_response';
 
 /** One contract attribute and the value asked for it. */

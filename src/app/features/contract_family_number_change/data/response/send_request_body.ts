@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { errorCodeFields } from '../../../../core/models/error_code_body';
-import { optBool, optText } from '../../../../utils/json_readers';
+import { errorCodeFields } from '@/app/core/models/error_code_body';
+import { optBool, optText } from '@/app/utils/json_readers';
 
 /** The back end's answer to a data-change request: the codes of the opened request, or of its refusal. */
 export class SendRequestBody {

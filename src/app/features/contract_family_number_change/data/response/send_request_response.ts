@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse, type ErrorCodes } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse, type ErrorCodes } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { SendRequestBody } from './send_request_body';
 
 /** The data-change answer. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { reqText } from '../../../../utils/json_readers';
+import { reqText } from '@/app/utils/json_readers';
 import type { Contracts } from './contract_model';
 import { partnerRecordJson, partnerRecordShape } from './partner_record';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { IsoDateTime } from '../../../../utils/iso_date_time';
+import type { IsoDateTime } from '@/app/utils/iso_date_time';
 import {
   optBool,
   optDateTime,
@@ -8,7 +8,7 @@ import {
   optInt,
   optList,
   optText,
-} from '../../../../utils/json_readers';
+} from '@/app/utils/json_readers';
 import { Delegate } from './delegated_model';
 
 export enum FornitureUtility {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import answer from '../../../../../../test/fixtures/contracts_answer.json';
 import { rejectedContractAnswers } from '../../../../../../test/fixtures/contract_answer_cases';
 import { withValue } from '../../../../../../test/json_edit';
-import { IsoDateTime } from '../../../../utils/iso_date_time';
+import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { GetContractsBody } from '../response/get_contracts_body';
 import { GetContractsResponse } from '../response/get_contracts_response';
 import {

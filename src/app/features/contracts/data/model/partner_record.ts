@@ -1,4 +1,4 @@
-import { optList, reqBool, reqText } from '../../../../utils/json_readers';
+import { optList, reqBool, reqText } from '@/app/utils/json_readers';
 import { Contracts } from './contract_model';
 
 /** The keys that a company's and a building's partner records share, read strictly. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optBool, optList, optText, reqText } from '../../../../utils/json_readers';
+import { optBool, optList, optText, reqText } from '@/app/utils/json_readers';
 import { Contracts } from './contract_model';
 
 /** A private person's business-partner record with its contracts. */

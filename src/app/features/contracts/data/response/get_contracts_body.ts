@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { BUILDING } from '../model/building_model';
 import { COMPANY } from '../model/company_model';
 import { PERSON } from '../model/person_model';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { GetContractsBody } from './get_contracts_body';
 
 /** The contracts answer; only its "body" is read. */

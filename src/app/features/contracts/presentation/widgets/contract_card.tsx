@@ -1,15 +1,15 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
-import { AppColors, appColors as colors } from '../../../../core/resources/app_colors';
-import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import { AppCard } from '../../../../core/widget/app_card';
-import { debugPrint } from '../../../../utils/debug_print';
-import { Color } from '../../../../utils/extensions/colors_extension';
-import { companyFromCode } from '../../../../utils/utility';
+import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { AppCard } from '@/app/core/widget/app_card';
+import { debugPrint } from '@/app/utils/debug_print';
+import { Color } from '@/app/utils/extensions/colors_extension';
+import { companyFromCode } from '@/app/utils/utility';
 import { FornitureStatus, PaymentStatus } from '../../data/model/contract_model';
 import type { UiContract } from '../../data/model/ui_contract';
 import { useId } from 'react';
-import { useNavigator } from '../../../../../common/router/navigator_context';
-import { lineClamp } from '../../../../core/widget/line_clamp';
+import { useNavigator } from '@/common/router/navigator_context';
+import { lineClamp } from '@/app/core/widget/line_clamp';
 
 const BAND = new Color(0xffeeeeee);
 

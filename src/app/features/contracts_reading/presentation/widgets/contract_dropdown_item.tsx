@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import type { UiContract } from '../../../contracts/data/model/ui_contract';
-import { AppColors } from '../../../../core/resources/app_colors';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import type { UiContract } from '@/app/features/contracts/data/model/ui_contract';
+import { AppColors } from '@/app/core/resources/app_colors';
 
 /** The height of one contract in the contract drop-downs. */
 export const CONTRACT_DROPDOWN_ITEM_HEIGHT = 100;

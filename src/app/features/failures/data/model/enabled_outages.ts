@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optBool, optText } from '../../../../utils/json_readers';
+import { optBool, optText } from '@/app/utils/json_readers';
 
 export const enabledOutagesSchema = z
   .object({

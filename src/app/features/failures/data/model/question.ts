@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList, optText } from '../../../../utils/json_readers';
+import { optList, optText } from '@/app/utils/json_readers';
 import { Responses, responsesSchema } from './responses';
 
 export const questionSchema = z

@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, withQuery } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, withQuery } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { GetOutageConfigurationResponse } from '../response/get_outage_configuration_response';
 
 /** The outage types of the mobile channel and their flags. */

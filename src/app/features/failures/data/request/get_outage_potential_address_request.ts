@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, withQuery } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { jsonHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, withQuery } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { jsonHeaders } from '@/app/network/request_headers';
 import { GetOutagePotentialAddressResponse } from '../response/get_outage_potential_address_response';
 
 /** The addresses the back end knows for an address text; sent without a token. */

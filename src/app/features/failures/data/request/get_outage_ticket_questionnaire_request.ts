@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, withQuery } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, withQuery } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { GetOutageTicketQuestionnaireResponse } from '../response/get_outage_ticket_questionnaire_response';
 
 /** The questionnaire of an operating company for an outage type. */

@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, withQuery } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, withQuery } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { GetReverseGeocodingResponse } from '../response/get_reverse_geocoding_response';
 
 /** The shortest text that reads back as the same number; a whole number keeps ".0" (12 -> "12.0"). */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { EnabledOutages, enabledOutagesSchema } from '../model/enabled_outages';
 
 /** The "body" of the outage configuration: its entries in the answer's order. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { AddressList, addressListSchema } from '../model/address_list';
 
 /** The "body" of the potential-address answer: the addresses in the answer's order. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { GetOutagePotentialAddressBody } from './get_outage_potential_address_body';
 
 /** The potential-address answer; only its "body" is read. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { reqText } from '../../../../utils/json_readers';
+import { reqText } from '@/app/utils/json_readers';
 import { Question, questionSchema } from '../model/question';
 
 /** The questionnaire: its id and its questions by key; the first question's key is "-1". */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optText } from '../../../../utils/json_readers';
+import { optText } from '@/app/utils/json_readers';
 
 /** The "body" of the ticket answer: the new ticket's id. */
 export class PostOutageTicketBody {

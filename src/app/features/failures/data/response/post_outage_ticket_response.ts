@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject, optText } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject, optText } from '@/app/utils/json_readers';
 import { PostOutageTicketBody } from './post_outage_ticket_body';
 
 /** The ticket answer: "result", "message" and the "body" with the ticket's id. */

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import { Color } from '../../../../utils/extensions/colors_extension';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { Color } from '@/app/utils/extensions/colors_extension';
 
 /** The map step's way back to the choice of the type: a white circle at the top left. */
 export function MapBackButton({ onPressed }: { readonly onPressed: () => void }) {

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import { AppAssets, assetUrl } from '../../../../core/resources/assets';
-import { Color } from '../../../../utils/extensions/colors_extension';
+import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { Color } from '@/app/utils/extensions/colors_extension';
 
 /** Centres the map on the device: a white rounded square above the address sheet. */
 export function MapViewFinderButton({ onPressed }: { readonly onPressed: () => void }) {

@@ -1,5 +1,5 @@
 import { LinearProgress } from '@mui/material';
-import { AppColors, appColors } from '../../../../core/resources/app_colors';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
 
 const accent = appColors.mainAccent;
 

@@ -1,8 +1,8 @@
 import { Box, Radio, Typography } from '@mui/material';
 import { useId } from 'react';
-import { AppColors, appColors } from '../../../../core/resources/app_colors';
-import { AppCard } from '../../../../core/widget/app_card';
-import { Color } from '../../../../utils/extensions/colors_extension';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
+import { AppCard } from '@/app/core/widget/app_card';
+import { Color } from '@/app/utils/extensions/colors_extension';
 
 const accent = appColors.mainAccent;
 

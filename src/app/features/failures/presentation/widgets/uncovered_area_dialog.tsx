@@ -1,8 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { RootNavigator } from '../../../../../common/router/routes';
-import { useRoute } from '../../../../../common/router/navigator_context';
-import { AppColors, appColors } from '../../../../core/resources/app_colors';
-import { DIALOG_BARRIER } from '../../../../core/widget/dialog/error_dialog';
+import type { RootNavigator } from '@/common/router/routes';
+import { useRoute } from '@/common/router/navigator_context';
+import { AppColors, appColors } from '@/app/core/resources/app_colors';
+import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
 
 const accent = appColors.mainAccent;
 

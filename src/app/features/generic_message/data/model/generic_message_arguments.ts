@@ -1,2 +1,2 @@
 // Moved to the app's core, where the kit and the session read it too.
-export * from '../../../../core/models/generic_message_arguments';
+export * from '@/app/core/models/generic_message_arguments';

@@ -1,6 +1,6 @@
-import type { FornitureUtility } from '../../../contracts/data/model/contract_model';
-import type { UiContract } from '../../../contracts/data/model/ui_contract';
-import type { UiInvoice } from '../../../invoices/data/model/ui_invoice';
+import type { FornitureUtility } from '@/app/features/contracts/data/model/contract_model';
+import type { UiContract } from '@/app/features/contracts/data/model/ui_contract';
+import type { UiInvoice } from '@/app/features/invoices/data/model/ui_invoice';
 
 /** What the payment screen opens with: the bill (or instalment) to pay, the contract's utility and the contract. */
 export class PaymentArguments {

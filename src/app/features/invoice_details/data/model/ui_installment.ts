@@ -1,4 +1,4 @@
-import type { UiInvoice } from '../../../invoices/data/model/ui_invoice';
+import type { UiInvoice } from '@/app/features/invoices/data/model/ui_invoice';
 
 /** The instalments of a bill, in the answer's order. */
 export class UiInstallment {

@@ -1,5 +1,5 @@
-import { PostInvoicesAndBalanceBody } from '../../../invoices/data/response/post_invoices_and_balance_body';
-import type { Invoice } from '../../../invoices/data/model/invoice';
+import { PostInvoicesAndBalanceBody } from '@/app/features/invoices/data/response/post_invoices_and_balance_body';
+import type { Invoice } from '@/app/features/invoices/data/model/invoice';
 
 /** The "body" of the instalments answer: read exactly as the bills answer's body. */
 export class GetInstallmentBody {

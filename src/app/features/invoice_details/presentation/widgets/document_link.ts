@@ -2,7 +2,7 @@ import { AppColors } from '@/app/core/resources/app_colors';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { debugPrint } from '@/app/utils/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import type { UiInvoice } from '../../../invoices/data/model/ui_invoice';
+import type { UiInvoice } from '@/app/features/invoices/data/model/ui_invoice';
 
 export const CHECKING_TEXT = 'Controllo della disponibilità in corso...';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import type { IsoDateTime } from '../../../../utils/iso_date_time';
-import { enumFromText, optBool, optDateTime, optDecimal, optEnum, optText } from '../../../../utils/json_readers';
+import type { IsoDateTime } from '@/app/utils/iso_date_time';
+import { enumFromText, optBool, optDateTime, optDecimal, optEnum, optText } from '@/app/utils/json_readers';
 
 /** Bill status codes. */
 export enum InvoiceStatus {

@@ -1,4 +1,4 @@
-import type { UiContract } from '../../../contracts/data/model/ui_contract';
+import type { UiContract } from '@/app/features/contracts/data/model/ui_contract';
 import type { UiInvoice } from './ui_invoice';
 
 /** What the bill details open with: the bill and its contract. */

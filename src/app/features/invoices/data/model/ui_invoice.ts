@@ -1,4 +1,4 @@
-import { appColors, type Color } from '../../../../core/resources/app_colors';
+import { appColors, type Color } from '@/app/core/resources/app_colors';
 import { Invoice, InvoiceStatus } from './invoice';
 
 /** Payment state of one bill (a type of the bills feature, apart from the contract's). */

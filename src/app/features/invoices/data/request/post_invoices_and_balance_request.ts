@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { PostInvoicesAndBalanceResponse } from '../response/post_invoices_and_balance_response';
 
 /** The bills of one contract in a period, with its balances. Dates are "yyyy-MM-dd". */

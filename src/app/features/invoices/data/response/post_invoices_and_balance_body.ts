@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList, reqDecimal } from '../../../../utils/json_readers';
+import { optList, reqDecimal } from '@/app/utils/json_readers';
 import { Invoice } from '../model/invoice';
 
 /** The "body" of the bills answer: the bills and the contract's two balances. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
-import { optObject } from '../../../../utils/json_readers';
+import { ApiResponse } from '@/http_client';
+import { optObject } from '@/app/utils/json_readers';
 import { PostInvoicesAndBalanceBody } from './post_invoices_and_balance_body';
 
 /** The bills answer; only its "body" is read. */

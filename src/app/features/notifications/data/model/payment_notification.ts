@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optText } from '../../../../utils/json_readers';
+import { optText } from '@/app/utils/json_readers';
 
 /** The JSON keys of a reminder, in the order the back end writes them. */
 const KEYS = [

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { PaymentNotification } from '../model/payment_notification';
 
 /** The "body" of the reminders answer. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatDateApi } from '../../../../utils/date_format';
+import { formatDateApi } from '@/app/utils/date_format';
 import { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
 import { displaySendDate, getSortedMonthNumbers, monthTitle, NotificationsWidget, ROWS_PER_STEP } from './notifications_widget';

@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { AppColors, Color } from '../../../../core/resources/app_colors';
-import { formatDateDisplay } from '../../../../utils/date_format';
-import { IsoDateTime } from '../../../../utils/iso_date_time';
-import { getSortedMonthNumbers as groupByMonth, monthTitle, type MonthKey } from '../../../../utils/month_groups';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { formatDateDisplay } from '@/app/utils/date_format';
+import { IsoDateTime } from '@/app/utils/iso_date_time';
+import { getSortedMonthNumbers as groupByMonth, monthTitle, type MonthKey } from '@/app/utils/month_groups';
 import type { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
 
-export { UNDATED_GROUP, UNDATED_TITLE, monthTitle, type MonthKey } from '../../../../utils/month_groups';
+export { UNDATED_GROUP, UNDATED_TITLE, monthTitle, type MonthKey } from '@/app/utils/month_groups';
 
 /** The send date of a reminder as a local date-time, or null when it is absent or no ISO 8601 text. */
 export function sendDateOf(notification: PaymentNotification): IsoDateTime | null {

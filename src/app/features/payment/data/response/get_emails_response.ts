@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
+import { ApiResponse } from '@/http_client';
 
 const bodySchema = z.object({ elements: z.array(z.string()) });
 

@@ -1,6 +1,6 @@
-import { ApiResponse, BaseRequest, RestMethod } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { ApiResponse, BaseRequest, RestMethod } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 
 /** Deletes the signed-in user's account. */
 export class DeleteAccountRequest extends BaseRequest<ApiResponse> {

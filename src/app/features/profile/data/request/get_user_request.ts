@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import { GetUserResponse } from '../response/get_user_response';
 
 /** The signed-in user's data. */

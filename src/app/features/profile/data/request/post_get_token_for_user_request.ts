@@ -1,6 +1,6 @@
-import { ApiResponse, BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { operatorHeaders } from '../../../../network/request_headers';
+import { ApiResponse, BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { operatorHeaders } from '@/app/network/request_headers';
 
 /** An operator asks, with the operator's own token, for the token of the customer with this e-mail address. */
 export class PostGetTokenForUserRequest extends BaseRequest<ApiResponse> {

@@ -1,6 +1,6 @@
-import { ApiResponse, BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
+import { ApiResponse, BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
 import type { UserPost } from '../model/user_post_model';
 
 /** Posts the user record after a change at the identity service. */

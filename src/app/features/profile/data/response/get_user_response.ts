@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
+import { ApiResponse } from '@/http_client';
 import { GetUserBody } from './get_user_body';
 
 const envelopeSchema = z.object({

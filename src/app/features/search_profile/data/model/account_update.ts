@@ -1,4 +1,4 @@
-import type { FinalizeProfileArguments } from '../../../complete_profile/data/model/finalize_profile_arguments';
+import type { FinalizeProfileArguments } from '@/app/features/complete_profile/data/model/finalize_profile_arguments';
 import { FINALIZE_CHANNEL } from '../request/post_finalize_profile_request';
 
 /**

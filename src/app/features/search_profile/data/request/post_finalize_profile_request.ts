@@ -1,10 +1,10 @@
-import { BaseRequest, RestMethod, type JsonMap } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { authorizedHeaders } from '../../../../network/request_headers';
-import { injector } from '../../../../utils/di/injector';
-import { parseLenientDate } from '../../../../utils/date_format';
-import { SessionManager } from '../../../../utils/session_manager';
-import { Phone } from '../../../profile/data/response/get_user_body';
+import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { authorizedHeaders } from '@/app/network/request_headers';
+import { injector } from '@/app/utils/di/injector';
+import { parseLenientDate } from '@/app/utils/date_format';
+import { SessionManager } from '@/app/utils/session_manager';
+import { Phone } from '@/app/features/profile/data/response/get_user_body';
 import { PostFinalizeProfileResponse } from '../response/post_finalize_profile_response';
 
 /** The channel the finalize registration reports; the account data repeats it. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiResponse, errorCodesOf, type ErrorCodes } from '../../../../../http_client';
+import { ApiResponse, errorCodesOf, type ErrorCodes } from '@/http_client';
 
 const bodySchema = z.object({
   errorCode: z.string().nullish(),

@@ -1,9 +1,9 @@
 import { Box, SvgIcon, Typography, type SvgIconProps } from '@mui/material';
-import { AppColors, Color } from '../../../../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../../../../core/widget/app_button';
-import { AppCard } from '../../../../core/widget/app_card';
-import { tr } from '../../../../core/localization/localization';
-import { fixedColor } from '../../../../utils/extensions/colors_extension';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
+import { AppCard } from '@/app/core/widget/app_card';
+import { tr } from '@/app/core/localization/localization';
+import { fixedColor } from '@/app/utils/extensions/colors_extension';
 
 /** The backdrop of the result pages. */
 export const RESULT_BACKDROP = fixedColor('#424242');

@@ -1,2 +1,2 @@
 // Moved to the app's core, where the kit and the session read it too.
-export * from '../../../../core/models/app_error';
+export * from '@/app/core/models/app_error';

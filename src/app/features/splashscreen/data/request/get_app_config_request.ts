@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { jsonHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { jsonHeaders } from '@/app/network/request_headers';
 import { GetAppConfigResponse } from '../response/get_app_config_response';
 
 /** The remote app configuration; no token. The path carries its fixed query. */

@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod } from '../../../../../http_client';
-import { AppConfig } from '../../../../core/resources/app_config';
-import { jsonHeaders } from '../../../../network/request_headers';
+import { BaseRequest, RestMethod } from '@/http_client';
+import { AppConfig } from '@/app/core/resources/app_config';
+import { jsonHeaders } from '@/app/network/request_headers';
 import { AppError } from '../model/app_error';
 
 /** The catalogue by entry name, in document order. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiResponse } from '../../../../../http_client';
+import { ApiResponse } from '@/http_client';
 import { AppConfigBody } from './app_config_body';
 
 const envelopeSchema = z.object({ body: z.unknown().optional() });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { Documents } from './documents';
 import { assignTexts, textShape, textsToJson } from './text_model';
 

@@ -1,4 +1,4 @@
-import { optText } from '../../../../utils/json_readers';
+import { optText } from '@/app/utils/json_readers';
 
 /** The zod shape of a model made only of optional texts, one per key. */
 export function textShape<K extends string>(keys: readonly K[]): Record<K, typeof optText> {

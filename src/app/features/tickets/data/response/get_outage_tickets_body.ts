@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList } from '../../../../utils/json_readers';
+import { optList } from '@/app/utils/json_readers';
 import { OutageTicket } from '../model/outage_ticket';
 
 /** The "body" of the outage tickets answer: the private and the public tickets. */

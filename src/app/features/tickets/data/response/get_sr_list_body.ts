@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optList, optText } from '../../../../utils/json_readers';
+import { optList, optText } from '@/app/utils/json_readers';
 import { Requests } from '../model/requests';
 
 /** The "body" of the service requests answer; "result" and "message" are read and not used. */

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { AppColors, Color } from '../../../../core/resources/app_colors';
-import { WindowedList } from '../../../../core/widget/windowed_list';
-import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '../../../../utils/month_groups';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { WindowedList } from '@/app/core/widget/windowed_list';
+import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
 import type { TicketsState } from '../../bloc/tickets_state';
 import type { OutageTicket } from '../../data/model/outage_ticket';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { WindowedList } from '../../../../core/widget/windowed_list';
-import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '../../../../utils/month_groups';
+import { WindowedList } from '@/app/core/widget/windowed_list';
+import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
 import type { TicketsState } from '../../bloc/tickets_state';
 import type { Requests } from '../../data/model/requests';
 import {

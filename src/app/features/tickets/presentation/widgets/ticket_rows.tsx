@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { AppColors, Color } from '../../../../core/resources/app_colors';
-import { DateFormat } from '../../../../utils/date_format';
-import { capitalized } from '../../../../utils/extensions/string_extension';
-import { readIsoDate, type MonthKey } from '../../../../utils/month_groups';
+import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { DateFormat } from '@/app/utils/date_format';
+import { capitalized } from '@/app/utils/extensions/string_extension';
+import { readIsoDate, type MonthKey } from '@/app/utils/month_groups';
 
 /** Dates and times of the lists and the details. */
 export const formatDateTime = new DateFormat('dd/MM/yyyy HH:mm', 'it-IT');
