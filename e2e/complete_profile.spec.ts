@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInDemoCustomer } from './demo_sign_in';
+import { pickDate, pickOption } from './profile_form';
 
 /** Signed in, on "Utenze", then "AGGIUNGI UTENZA". */
 async function openForm(page: Page, email: string) {
@@ -8,24 +9,6 @@ async function openForm(page: Page, email: string) {
   await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).click();
   await expect(page.getByRole('heading', { name: 'Associa contratto' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** Picks a day in the calendar that the field opens: year, month, then day, then "OK". */
-async function pickDate(page: Page, label: string, year: number, month: string, day: number) {
-  await page.getByLabel(label, { exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: /passare alla vista dell'anno/ }).click();
-  await dialog.getByRole('radio', { name: String(year) }).click();
-  await dialog.getByRole('radio', { name: new RegExp(`^${month}$`, 'i') }).click();
-  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function pickOption(page: Page, field: string, option: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  await page.getByTestId('pick-sheet').getByRole('button', { name: option, exact: true }).click();
-  await expect(page.getByTestId('pick-sheet')).toHaveCount(0);
 }
 
 /** Every field of the form but the tax code, typed as a user would. */
