@@ -1,4 +1,5 @@
-// How the cost of the contracts list grows with the number of contracts.
+// How the cost of the contracts list grows with the number of contracts: from 40 on, only the cards
+// in view are drawn, so 1,000 contracts should cost no more than twice what 50 do.
 // Run with: npx vitest bench --run bench/contracts_list.bench.ts
 import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
@@ -10,8 +11,9 @@ import { Contracts, FornitureStatus, PaymentStatus } from '../src/app/features/c
 import { UiContract } from '../src/app/features/contracts/data/model/ui_contract';
 import { ContractsScreen } from '../src/app/features/contracts/presentation/contracts_screen';
 import { contractsRepository, invoicesRepository } from '../src/app/utils/di/di_service';
+import { TabPage } from '../test/page_fixture';
 
-const SIZES = [25, 50, 100, 200];
+const SIZES = [20, 50, 100, 1000];
 const ROUNDS = 8;
 
 /** A state holder that already holds its list and loads nothing. */
@@ -38,7 +40,9 @@ function contracts(count: number): UiContract[] {
 
 function renderList(list: UiContract[]): void {
   const cubit = new LoadedContractsCubit(contractsRepository, invoicesRepository, new ContractsState(true, list));
-  render(createElement(CubitProvider, { type: ContractsCubit, create: () => cubit, children: createElement(ContractsScreen) }));
+  const screen = createElement(CubitProvider, { type: ContractsCubit, create: () => cubit, children: createElement(ContractsScreen) });
+  // The screen and its cards navigate, so they sit on a page of the tab navigator as their route puts them.
+  render(createElement(TabPage, { children: screen }));
 }
 
 const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));

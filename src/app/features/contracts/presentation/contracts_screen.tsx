@@ -6,7 +6,7 @@ import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { ContractsCubit } from '../bloc/contracts_cubit';
-import { ContractCard } from './widgets/contract_card';
+import { ContractsList } from './widgets/contracts_list';
 import { useNavigator } from '@/common/router/navigator_context';
 import { AppColors } from '@/app/core/resources/app_colors';
 
@@ -43,13 +43,7 @@ export function ContractsScreen() {
           onPressed={() => void tabs.pushNamed('/completeProfile', new CompleteProfileArguments())}
         />
       </Box>
-      <Box component="ul" aria-label="Utenze" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: bottomInset, listStyle: 'none' }}>
-        {state.contracts.map((ui, index) => (
-          <Box component="li" key={`${ui.contract.contractId ?? ''}-${index}`} sx={{ p: '16px' }}>
-            <ContractCard contract={ui} />
-          </Box>
-        ))}
-      </Box>
+      <ContractsList contracts={state.contracts} bottomInset={bottomInset} />
     </Box>
   );
 }
