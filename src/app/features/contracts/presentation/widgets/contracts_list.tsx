@@ -1,149 +1,192 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type UIEvent } from 'react';
+import { lastStartingBefore, rowOffsets, rowsInReach, useScrollView } from '@/app/core/widget/windowed_list';
 import type { UiContract } from '../../data/model/ui_contract';
 import { ContractCard } from './contract_card';
 
 /** From this many contracts on, only the cards within reach of the view are drawn. */
 export const WINDOW_FROM = 40;
-/** The height a card is taken to have until it has been drawn and measured. */
-const ESTIMATED_ROW_PX = 250;
+/** The height a row is taken to have while no row has been measured yet (a card of one-line texts and its padding). */
+export const ESTIMATED_ROW_PX = 250;
 const OVERSCAN_PX = 600;
 
 const rowKey = (ui: UiContract, index: number): string => `${ui.contract.contractId ?? ''}-${index}`;
 
-function Row({ contract }: { contract: UiContract }) {
-  return <ContractCard contract={contract} />;
+// A card is drawn again only when its contract changes, not at every step of the scroll.
+const Card = memo(ContractCard);
+
+interface ContractsListProps {
+  readonly contracts: readonly UiContract[];
+  /** The room left under the last card for the bottom bar, as a CSS length. */
+  readonly bottomInset: string;
 }
 
 /** The list of contract cards, scrolled in its own box; a long one is drawn in a window. */
-export function ContractsList({ contracts, bottomInset }: { contracts: readonly UiContract[]; bottomInset: string }) {
-  const windowed = contracts.length >= WINDOW_FROM;
-  const scroller = useRef<HTMLUListElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewHeight, setViewHeight] = useState(() => window.innerHeight);
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || !windowed) return;
-    const measure = () => setViewHeight(element.clientHeight || window.innerHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [windowed]);
-
+export function ContractsList({ contracts, bottomInset }: ContractsListProps) {
+  if (contracts.length >= WINDOW_FROM) return <WindowedContracts contracts={contracts} bottomInset={bottomInset} />;
   return (
-    <Box
-      ref={scroller}
-      component="ul"
-      aria-label="Utenze"
-      onScroll={windowed ? (event) => setScrollTop(event.currentTarget.scrollTop) : undefined}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: bottomInset, listStyle: 'none' }}
-    >
-      {windowed ? (
-        <WindowedRows contracts={contracts} scrollTop={scrollTop} viewHeight={viewHeight} />
-      ) : (
-        contracts.map((ui, index) => (
-          <Box component="li" key={rowKey(ui, index)} sx={{ p: '16px' }}>
-            <Row contract={ui} />
-          </Box>
-        ))
-      )}
+    <Box component="ul" aria-label="Utenze" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, pb: bottomInset, listStyle: 'none' }}>
+      {contracts.map((ui, index) => (
+        <Box component="li" key={rowKey(ui, index)} sx={{ p: '16px' }}>
+          <ContractCard contract={ui} />
+        </Box>
+      ))}
     </Box>
   );
 }
 
-interface WindowProps {
-  contracts: readonly UiContract[];
-  scrollTop: number;
-  viewHeight: number;
+/** The row the view's top lies in, and the offset it had in the layout the user last saw. */
+interface Anchor {
+  index: number;
+  top: number;
 }
 
 /**
- * The cards within reach of the view, between two spacers as tall as the cards above and below.
- * Cards differ in height: each drawn card is measured and its height kept for the offsets.
+ * The cards within reach of the view, with the room of the cards above and below them as the list's
+ * padding, so every child of the list is a card. Cards differ in height (names, companies and addresses
+ * wrap): each drawn row is measured and keeps its height; a row never drawn counts as the mean of the
+ * measured ones. When heights change, the row at the view's top keeps its place on screen. The card that
+ * holds the keyboard focus stays drawn wherever the list is scrolled.
  */
-function WindowedRows({ contracts, scrollTop, viewHeight }: WindowProps) {
-  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
-  // A drawn card whose height differs from the one kept moves the offsets of the cards after it.
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          setMeasured((current) => {
-            let next: Map<number, number> | undefined;
-            for (const entry of entries) {
-              const index = Number((entry.target as HTMLElement).dataset.row);
-              const height = entry.target.getBoundingClientRect().height;
-              if (height > 0 && Math.abs(height - (current.get(index) ?? ESTIMATED_ROW_PX)) >= 1) {
-                next ??= new Map(current);
-                next.set(index, height);
-              }
-            }
-            return next ?? current;
-          });
-        }),
-  );
-  useEffect(() => () => observer?.disconnect(), [observer]);
+function WindowedContracts({ contracts, bottomInset }: ContractsListProps) {
+  const count = contracts.length;
+  const { ref: scrollerRef, scrollTop, viewHeight, onScroll: followScroll, setScrollTop } = useScrollView<HTMLUListElement>(true);
+  const [heights, setHeights] = useState<ReadonlyMap<UiContract, number>>(() => new Map());
+  const [focused, setFocused] = useState<number>();
+  const rows = useRef(new Map<number, HTMLLIElement>());
+  const anchor = useRef<Anchor>({ index: 0, top: 0 });
+  const shownOffsets = useRef<readonly number[]>([]);
+
+  // A drawn row that changes size later (the width of the view, the fonts) is measured again.
+  const [resized, setResized] = useState(0);
+  const [observer] = useState(() => (typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setResized((n) => n + 1))));
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
   const offsets = useMemo(() => {
-    const list = new Array<number>(contracts.length + 1);
-    let y = 0;
-    for (let i = 0; i < contracts.length; i += 1) {
-      list[i] = y;
-      y += measured.get(i) ?? ESTIMATED_ROW_PX;
+    let sum = 0;
+    let measured = 0;
+    for (const ui of contracts) {
+      const height = heights.get(ui);
+      if (height !== undefined) {
+        sum += height;
+        measured += 1;
+      }
     }
-    list[contracts.length] = y;
-    return list;
-  }, [contracts.length, measured]);
+    const estimate = measured > 0 ? sum / measured : ESTIMATED_ROW_PX;
+    return rowOffsets(count, (i) => {
+      const ui = contracts[i];
+      return (ui && heights.get(ui)) ?? estimate;
+    });
+  }, [contracts, count, heights]);
 
-  const total = offsets[contracts.length] ?? 0;
-  const first = lastStartingAtOrBefore(offsets, scrollTop - OVERSCAN_PX);
-  const end = firstStartingAfter(offsets, scrollTop + viewHeight + OVERSCAN_PX, first);
+  const [first, end] = rowsInReach(offsets, scrollTop, viewHeight, OVERSCAN_PX);
+  const drawn: number[] = [];
+  if (focused !== undefined && focused < first) drawn.push(focused);
+  for (let i = first; i < end; i += 1) drawn.push(i);
+  if (focused !== undefined && focused >= end && focused < count) drawn.push(focused);
+
+  const registerRow = useCallback(
+    (element: HTMLLIElement | null) => {
+      if (!element) return;
+      const index = Number(element.dataset.row);
+      rows.current.set(index, element);
+      observer?.observe(element);
+      return () => {
+        if (rows.current.get(index) === element) rows.current.delete(index);
+        observer?.unobserve(element);
+      };
+    },
+    [observer],
+  );
+
+  useLayoutEffect(() => {
+    let next: Map<UiContract, number> | undefined;
+    for (const [index, element] of rows.current) {
+      const ui = contracts[index];
+      const height = element.getBoundingClientRect().height;
+      if (ui && height > 0 && Math.abs(height - (heights.get(ui) ?? 0)) > 0.01) {
+        next ??= new Map(heights);
+        next.set(ui, height);
+      }
+    }
+    if (next) {
+      // Rows drawn for the first time are measured and the list drawn again before the browser paints.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout read that must land before paint
+      setHeights(next);
+      return;
+    }
+    // The row at the top of the view moves by as much as the rows above it grew or shrank: scroll along.
+    const element = scrollerRef.current;
+    const kept = anchor.current;
+    if (shownOffsets.current.length !== offsets.length) {
+      kept.index = lastStartingBefore(offsets, element?.scrollTop ?? 0);
+    } else if (element) {
+      const moved = (offsets[kept.index] ?? 0) - kept.top;
+      if (Math.abs(moved) >= 0.5) {
+        element.scrollTop += moved;
+        // The window follows at once: drawn for the old place, the view would be empty until the scroll event.
+        setScrollTop(element.scrollTop);
+      }
+    }
+    kept.top = offsets[kept.index] ?? 0;
+    shownOffsets.current = offsets;
+  }, [contracts, heights, offsets, scrollerRef, setScrollTop, first, end, focused, resized]);
+
+  const onScroll = (event: UIEvent<HTMLUListElement>) => {
+    followScroll(event);
+    const top = event.currentTarget.scrollTop;
+    const index = lastStartingBefore(shownOffsets.current, top);
+    anchor.current = { index, top: shownOffsets.current[index] ?? 0 };
+  };
+
+  // The focused card's row, so that it is kept drawn while the focus is inside it.
+  const onFocus = (event: FocusEvent<HTMLUListElement>) => {
+    const row = event.target.closest<HTMLElement>('li[data-row]');
+    if (row) setFocused(Number(row.dataset.row));
+  };
+  const onBlur = (event: FocusEvent<HTMLUListElement>) => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(undefined);
+  };
+
+  const total = offsets[count] ?? 0;
+  const firstDrawn = drawn[0] ?? 0;
+  const lastDrawn = drawn.at(-1) ?? -1;
+  const above = offsets[firstDrawn] ?? 0;
+  const below = Math.max(0, total - (offsets[lastDrawn + 1] ?? total));
 
   return (
-    <>
-      <li aria-hidden="true" style={{ height: offsets[first] ?? 0 }} />
-      {contracts.slice(first, end).map((ui, offset) => {
-        const index = first + offset;
+    <Box
+      ref={scrollerRef}
+      component="ul"
+      aria-label="Utenze"
+      onScroll={onScroll}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      // The list keeps the view's top row in place itself; the browser's own anchoring would move it twice.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', m: 0, p: 0, listStyle: 'none' }}
+      style={{ paddingTop: above, paddingBottom: `calc(${below}px + ${bottomInset})` }}
+    >
+      {drawn.map((index, position) => {
+        const ui = contracts[index];
+        if (!ui) return null;
+        const previous = drawn[position - 1];
+        // The room of the rows left out between a kept focused row and the window.
+        const gap = previous === undefined ? 0 : (offsets[index] ?? 0) - (offsets[previous + 1] ?? 0);
         return (
           <Box
             component="li"
             key={rowKey(ui, index)}
+            ref={registerRow}
             data-row={index}
-            ref={(element: HTMLLIElement | null) => {
-              if (!element || !observer) return;
-              observer.observe(element);
-              return () => observer.unobserve(element);
-            }}
+            aria-setsize={count}
+            aria-posinset={index + 1}
+            style={gap > 0 ? { marginTop: gap } : undefined}
             sx={{ p: '16px' }}
           >
-            <Row contract={ui} />
+            <Card contract={ui} />
           </Box>
         );
       })}
-      <li aria-hidden="true" style={{ height: Math.max(0, total - (offsets[end] ?? total)) }} />
-    </>
+    </Box>
   );
-}
-
-/** The index of the first card after `from` that starts below y; the count when none does. */
-function firstStartingAfter(offsets: readonly number[], y: number, from: number): number {
-  const count = offsets.length - 1;
-  let end = from;
-  while (end < count && (offsets[end] ?? 0) <= y) end += 1;
-  return end;
-}
-
-/** The index of the last card that starts at or before y (binary search over the offsets). */
-function lastStartingAtOrBefore(offsets: readonly number[], y: number): number {
-  let lo = 0;
-  let hi = Math.max(0, offsets.length - 2);
-  while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if ((offsets[mid] ?? 0) <= y) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
 }
