@@ -7,6 +7,8 @@ export interface DemoStart {
   readonly maintenanceMode?: boolean;
   /** The remote configuration call fails. */
   readonly appConfigFails?: boolean;
+  /** Adds this many household contracts to the demo customer's list, for a long list. */
+  readonly extraContracts?: number;
 }
 
 declare global {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInDemoCustomer } from './demo_sign_in';
+import type { DemoStart } from '../demo/start_types';
+import '../demo/app_hooks_types';
 
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';
@@ -92,4 +94,83 @@ test('a customer whose profile links no contracts yet sees the count 0 and the a
   await expect(page.getByRole('button', { name: 'AGGIUNGI UTENZA' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/contracts-empty.png' });
+});
+
+test('a long list draws only the cards near the view, and scrolls through all of them with none cut or overlapping', async ({ page }) => {
+  const start: DemoStart = { extraContracts: 295 };
+  await page.addInitScript((value) => {
+    window.nuvoDemoStart = value;
+  }, start);
+  await openContracts(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('300 utenze trovate')).toBeVisible();
+  const list = page.getByRole('list', { name: 'Utenze' });
+
+  /** The drawn cards' places in the list and boxes, and the list's visible part. */
+  const drawn = () =>
+    list.evaluate((ul) => {
+      const view = ul.getBoundingClientRect();
+      const rows = [...ul.querySelectorAll(':scope > li[data-row]')].map((li) => {
+        const box = (li.querySelector('[data-testid="contract-card"]') ?? li).getBoundingClientRect();
+        return { place: Number(li.getAttribute('aria-posinset')), top: box.top, bottom: box.bottom, size: Number(li.getAttribute('aria-setsize')) };
+      });
+      return { rows, top: view.top, bottom: view.bottom };
+    });
+  /** Scrolls the list to a share of its height and waits until the cards have been drawn there. */
+  const scrollTo = async (share: number) => {
+    await list.evaluate((ul, at) => {
+      ul.scrollTop = (ul.scrollHeight - ul.clientHeight) * at;
+    }, share);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  };
+  /** The drawn cards follow one another without overlapping and cover the visible part of the list. */
+  const expectWellDrawn = async () => {
+    const { rows, top, bottom } = await drawn();
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(20);
+    for (const row of rows) expect(row.size).toBe(300);
+    const places = rows.map((row) => row.place);
+    expect(places).toEqual(places.map((_, i) => (places[0] ?? 0) + i));
+    for (let i = 1; i < rows.length; i += 1) {
+      const gap = (rows[i]?.top ?? 0) - (rows[i - 1]?.bottom ?? 0);
+      // Two cards' margins apart, never on top of each other.
+      expect(gap).toBeCloseTo(32, 0);
+    }
+    expect(rows[0]?.top ?? Infinity).toBeLessThanOrEqual(top + 32);
+    // Down to the list's foot, or to the last card above the bottom bar's room.
+    const last = rows.at(-1);
+    if (last?.place !== 300) expect(last?.bottom ?? -Infinity).toBeGreaterThanOrEqual(bottom - 32);
+  };
+
+  await expectWellDrawn();
+  await scrollTo(0.5);
+  await expectWellDrawn();
+  const middle = await drawn();
+  expect(middle.rows[0]?.place ?? 0).toBeGreaterThan(100);
+  await page.screenshot({ path: 'test-results/screens/contracts-long-middle.png' });
+
+  // Scrolling on from the middle moves on by as much, however tall the cards met on the way.
+  const firstVisible = async () => {
+    const { rows, top } = await drawn();
+    return rows.find((row) => row.bottom > top);
+  };
+  const before = await firstVisible();
+  await list.evaluate((ul) => ul.scrollBy(0, 1000));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await list.evaluate((ul) => ul.scrollBy(0, -1000));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const after = await firstVisible();
+  expect(after?.place).toBe(before?.place);
+  expect(after?.top ?? 0).toBeCloseTo(before?.top ?? 0, 0);
+
+  // The end: the last card, clear of the bottom bar. The list's height is known once the last cards
+  // have been drawn and measured, so the end is where a second scroll lands.
+  await scrollTo(1);
+  await scrollTo(1);
+  await expectWellDrawn();
+  const end = await drawn();
+  expect(end.rows.at(-1)?.place).toBe(300);
+  const bar = await page.getByRole('navigation', { name: 'Sezioni' }).boundingBox();
+  expect(bar && (end.rows.at(-1)?.bottom ?? Infinity) <= bar.y).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/contracts-long-end.png' });
 });

@@ -2,6 +2,39 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { demoAppConfigAnswer } from '../fixtures/app_config';
 import '../start_types';
+import { contractsBodyOf } from './contracts';
+
+type Json = Record<string, unknown>;
+
+const ALIASES = ['Casa', 'Box auto', 'Villetta al mare con giardino, orto e cantina al piano terra', 'Negozio', 'Appartamento in affitto di via Garibaldi, secondo piano, scala B'];
+const STREETS = ['Via Roma', 'Corso Cavour', 'Via dei Mille', 'Viale della Repubblica'];
+
+/**
+ * The demo customer's contracts and `count` more, made after its own first: every fifth closed, and
+ * names of every length. They lack the contract account, so the list asks no bills for them.
+ */
+function withExtraContracts(body: Json, count: number): Json {
+  const answer = structuredClone(body);
+  const holder = (answer.PERSON as Json[] | undefined)?.[0];
+  const own = holder?.contracts as Json[] | undefined;
+  const model = own?.[0];
+  if (!own || !model) return answer;
+  for (let i = 0; i < count; i += 1) {
+    own.push({
+      ...model,
+      contractPk: 90000 + i,
+      contractId: String(3100000000 + i),
+      contractNumber: `WT-9${String(i).padStart(6, '0')}`,
+      podPdrCa: String(126900000000 + i).padStart(14, '0'),
+      contractAccount: null,
+      alias: i % 3 === 0 ? null : ALIASES[i % ALIASES.length],
+      address: `${STREETS[i % STREETS.length]} ${i + 1}, 50122 Firenze (FI)`,
+      status: i % 5 === 0 ? 'NOT_ACTIVE' : 'ACTIVE',
+      paymentStatus: i % 4 === 0 ? 'TO_PAY' : 'ALL_PAID',
+    });
+  }
+  return answer;
+}
 
 // The remote configuration as a browser test asked for it; without a request the next handler answers.
 export const startOverrideHandlers = [
@@ -14,5 +47,12 @@ export const startOverrideHandlers = [
     if (start.compatibleVersion !== undefined) appData.compatibleVersion = start.compatibleVersion;
     if (start.maintenanceMode !== undefined) appData.maintenanceMode = start.maintenanceMode;
     return HttpResponse.json(answer);
+  }),
+  http.get(`${settings.api.origin}/WT/contracts`, ({ request }) => {
+    const count = globalThis.nuvoDemoStart?.extraContracts;
+    if (!count) return undefined;
+    const body = contractsBodyOf(request);
+    if (!body) return undefined;
+    return HttpResponse.json({ result: 'OK', message: '', body: withExtraContracts(body, count) });
   }),
 ];

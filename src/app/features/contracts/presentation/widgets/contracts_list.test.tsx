@@ -22,8 +22,9 @@ const list = () => screen.getByRole('list', { name: 'Utenze' });
 const cards = () => within(list()).queryAllByTestId('contract-card');
 const names = () => cards().map((card) => card.getAttribute('aria-label'));
 const px = (value: string) => parseFloat(value);
-/** The room under the drawn cards, in pixels (the bottom bar's left out). */
-const roomBelow = () => parseFloat(list().style.paddingBottom.replace(/^calc\(/, ''));
+/** The room kept for the cards above and below the drawn ones, in pixels. */
+const roomAbove = () => px(screen.getAllByTestId('list-room')[0]?.style.height ?? '');
+const roomBelow = () => px(screen.getAllByTestId('list-room')[1]?.style.height ?? '');
 
 /** A layout for jsdom: each row of the list is as tall as `heightOf` its position says, everything else has no size. */
 function layout(heightOf: (row: number) => number) {
@@ -54,7 +55,7 @@ describe('the contracts list', () => {
   it.each([5, WINDOW_FROM - 1])('draws every card of a short list as a plain list (%i contracts)', (count) => {
     render(<ContractsList contracts={contracts(count)} bottomInset="64px" />, { wrapper: TabPage });
     expect(cards()).toHaveLength(count);
-    expect(list()).not.toHaveAttribute('style');
+    expect(screen.queryByTestId('list-room')).toBeNull();
     expect(within(list()).getAllByRole('listitem')[0]).not.toHaveAttribute('aria-setsize');
   });
 
@@ -80,7 +81,7 @@ describe('the contracts list', () => {
     expect(drawn).not.toContain('Utenza 3000000000');
     expect(drawn.length).toBeLessThan(15);
     const first = Number(within(list()).getAllByRole('listitem')[0]?.getAttribute('aria-posinset')) - 1;
-    expect(px(list().style.paddingTop)).toBe(first * ESTIMATED_ROW_PX);
+    expect(roomAbove()).toBe(first * ESTIMATED_ROW_PX);
   });
 
   it('counts the rows it has not drawn as tall as the measured ones: shorter cards draw more of them', () => {
@@ -113,7 +114,7 @@ describe('the contracts list', () => {
     const height = above.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     expect(height).toBe(above.length * 200);
     // Card 501 starts where the view does, as it did before.
-    expect(list().scrollTop).toBeCloseTo(px(list().style.paddingTop) + height, 3);
+    expect(list().scrollTop).toBeCloseTo(roomAbove() + height, 3);
     expect(names()).toContain('Utenza 3000000500');
   });
 
@@ -137,7 +138,7 @@ describe('the contracts list', () => {
     const gap = (Number(next?.getAttribute('aria-posinset')) - 2) * ESTIMATED_ROW_PX;
     expect(next?.style.marginTop).toBe(`${gap}px`);
     expect(kept).toHaveAttribute('aria-posinset', '1');
-    expect(px(list().style.paddingTop)).toBe(0);
+    expect(roomAbove()).toBe(0);
 
     act(() => screen.getByRole('button', { name: 'Altro' }).focus());
     expect(names()).not.toContain('Utenza 3000000000');

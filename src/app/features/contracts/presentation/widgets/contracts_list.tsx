@@ -42,10 +42,9 @@ interface Anchor {
 }
 
 /**
- * The cards within reach of the view, with the room of the cards above and below them as the list's
- * padding, so every child of the list is a card. Cards differ in height (names, companies and addresses
- * wrap): each drawn row is measured and keeps its height; a row never drawn counts as the mean of the
- * measured ones. When heights change, the row at the view's top keeps its place on screen. The card that
+ * The cards within reach of the view, between the room of the cards above and below them. Cards differ
+ * in height (names, companies and addresses wrap): each drawn row is measured and keeps its height; a
+ * row never drawn counts as the mean of the measured ones. When heights change, the row at the view's top keeps its place on screen. The card that
  * holds the keyboard focus stays drawn wherever the list is scrolled.
  */
 function WindowedContracts({ contracts, bottomInset }: ContractsListProps) {
@@ -163,9 +162,9 @@ function WindowedContracts({ contracts, bottomInset }: ContractsListProps) {
       onFocus={onFocus}
       onBlur={onBlur}
       // The list keeps the view's top row in place itself; the browser's own anchoring would move it twice.
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', m: 0, p: 0, listStyle: 'none' }}
-      style={{ paddingTop: above, paddingBottom: `calc(${below}px + ${bottomInset})` }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', m: 0, p: 0, pb: bottomInset, listStyle: 'none' }}
     >
+      <Room height={above} />
       {drawn.map((index, position) => {
         const ui = contracts[index];
         if (!ui) return null;
@@ -187,6 +186,15 @@ function WindowedContracts({ contracts, bottomInset }: ContractsListProps) {
           </Box>
         );
       })}
+      <Room height={below} />
     </Box>
   );
+}
+
+/**
+ * The room of rows left out, as an item of no meaning to assistive technology. (The list's own padding
+ * would not do: a padding is part of the list's box, which would grow with it instead of scrolling.)
+ */
+function Room({ height }: { height: number }) {
+  return <li role="none" aria-hidden="true" data-testid="list-room" style={{ height }} />;
 }
