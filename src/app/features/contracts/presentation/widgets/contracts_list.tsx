@@ -7,7 +7,7 @@ import { ContractCard } from './contract_card';
 /** From this many contracts on, only the cards within reach of the view are drawn. */
 export const WINDOW_FROM = 40;
 /** The height a row is taken to have while no row has been measured yet (a card of one-line texts and its padding). */
-export const ESTIMATED_ROW_PX = 250;
+export const ESTIMATED_ROW_PX = 236;
 const OVERSCAN_PX = 600;
 
 const rowKey = (ui: UiContract, index: number): string => `${ui.contract.contractId ?? ''}-${index}`;
