@@ -143,7 +143,13 @@ test('a long list draws only the cards near the view, and scrolls through all of
   };
 
   await expectWellDrawn();
+  // The card with the keyboard focus stays drawn, and focused, while the list scrolls away from it.
+  const firstCard = list.locator('li[aria-posinset="1"]').getByTestId('contract-card');
+  await firstCard.focus();
   await scrollTo(0.5);
+  await expect(firstCard).toBeFocused();
+  await page.getByRole('button', { name: 'AGGIUNGI UTENZA' }).focus();
+  await expect(firstCard).toHaveCount(0);
   await expectWellDrawn();
   const middle = await drawn();
   expect(middle.rows[0]?.place ?? 0).toBeGreaterThan(100);
