@@ -117,9 +117,18 @@ export function preloadSplash(): Promise<unknown> {
   return Splashscreen.preload();
 }
 
-/** The code of everything after the splash, fetched while its hand-over runs. */
+/** The code of everything after the splash, fetched while its hand-over runs (a document viewer's library loads with a document). */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled([MainPage.preload(), preloadTabPages(), preloadRepositories(), loadOverlays()]);
+  return Promise.allSettled([
+    MainPage.preload(),
+    preloadTabPages(),
+    preloadRepositories(),
+    loadOverlays(),
+    HostedScreenRoute.preload(),
+    WebviewPage.preload(),
+    PdfViewerPage.preload(),
+    SearchProfilePage.preload(),
+  ]);
 }
 
 // Checked by shape: bytes may come from another realm's constructor.

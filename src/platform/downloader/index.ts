@@ -1,4 +1,5 @@
 // File downloads with a task table. Features use `downloader`, never the browser or a plugin directly.
+import { isNative } from '../device';
 import type { SqlValue } from '../sqlite/app_database';
 import type { BackgroundDownloader, InitializeOptions } from './downloader';
 import type { DownloadCallback, DownloadTask, EnqueueOptions } from './download_task';
@@ -60,8 +61,8 @@ class DeferredDownloader {
   }
 
   private downloader(): Promise<BackgroundDownloader> {
-    this.loading ??= Promise.all([import('./downloader'), import('./file_sink'), import('../device')]).then(
-      async ([{ BackgroundDownloader }, { browserSink, nativeSink }, { isNative }]) => {
+    this.loading ??= Promise.all([import('./downloader'), import('./file_sink')]).then(
+      async ([{ BackgroundDownloader }, { browserSink, nativeSink }]) => {
         const downloader = new BackgroundDownloader(isNative() ? nativeSink : browserSink);
         if (this.options) await downloader.initialize(this.options);
         if (this.callback) downloader.registerCallback(...this.callback);
