@@ -7,7 +7,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
-import type { ToastLook } from './web_toast';
+import { showWebToast, type ToastLook } from './web_toast';
 
 export type { ConnectionType } from '@capacitor/network';
 export type { ToastLook } from './web_toast';
@@ -157,7 +157,5 @@ export async function showToast(text: string, duration: 'short' | 'long' = 'shor
     await Toast.show({ text, duration });
     return;
   }
-  // The browser's toast loads with the first one.
-  const { showWebToast } = await import('./web_toast');
   showWebToast(text, duration === 'long' ? 3500 : 2000, look);
 }
