@@ -3,7 +3,7 @@
  * The layer direction itself is the lint's (eslint.config.js); this checks what needs the whole graph.
  */
 const TESTS = String.raw`\.test\.tsx?$`;
-const ROUTE_TABLES = String.raw`^src/app/router/(app_navigator|bottom_bar_navigator|generic_message_page)\.tsx$`;
+const ROUTE_TABLES = String.raw`^src/app/router/(app_navigator|bottom_bar_navigator|tab_routes|generic_message_page)\.tsx$`;
 
 module.exports = {
   forbidden: [

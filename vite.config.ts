@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Android's web view supports module preloading: the entry carries no polyfill for it.
+      modulePreload: { polyfill: false },
     },
     server: { port: 5173, strictPort: true },
   };

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from './fixtures/users';
 import { onDemoAccountDeleted, persistDemoUsers } from './handlers/user';
 
 export async function connectDemoAccounts(): Promise<void> {
-  const accounts = standInAccounts();
+  const accounts = await standInAccounts();
   await accounts.seedAccounts(DEMO_ACCOUNTS);
   onDemoAccountDeleted((uid) => void accounts.deleteAccount(uid));
   await persistDemoUsers(openEncryptedStore(), window.localStorage);

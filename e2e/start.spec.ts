@@ -21,3 +21,30 @@ test('the demo back end answers inside the page', async ({ page }) => {
   const status = await page.evaluate(async () => (await fetch('https://api.example.it/', { method: 'HEAD' })).status);
   expect(status).toBe(204);
 });
+
+test('the splash fetches what comes after it: offline after the hand-over, the sign-in and every tab still open', async ({ page, context }) => {
+  await page.goto('/');
+  const signIn = page.getByRole('button', { name: 'Accedi o Registrati' });
+  await expect(signIn).toBeVisible({ timeout: 10_000 });
+  // From here on no code can come: every page must already be there.
+  await context.setOffline(true);
+  await signIn.click();
+  await page.getByLabel('Email', { exact: true }).fill('mario.rossi@example.it');
+  await page.getByLabel('Password', { exact: true }).fill('Demo2026!');
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  const bar = page.getByRole('navigation', { name: 'Sezioni' });
+  await expect(bar).toBeVisible();
+  const tabs: readonly (readonly [tab: string, heading: string])[] = [
+    ['Utenze', 'Le tue utenze'],
+    ['Fatture', 'Le tue fatture'],
+    ['Richieste', 'Le tue richieste'],
+  ];
+  for (const [tab, heading] of tabs) {
+    await bar.getByRole('button', { name: tab }).click();
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Profilo' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Il tuo profilo' })).toBeVisible();
+  await expect(page.getByTestId('page-load-failure')).toHaveCount(0);
+  await context.setOffline(false);
+});

@@ -7,13 +7,14 @@ import { gzipSync } from 'node:zlib';
 const dist = new URL('../dist', import.meta.url).pathname;
 const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw', 'nuvoDemo', 'installDemoHooks', 'openRequestedDemoPage', 'Documenti e blocchi'];
 
-// The entry holds the splash, its start checks and the route tables; every page, state holder and
-// repository implementation loads later. Today it is 210 KiB gzipped: it still carries zod's full
-// build (the route arguments' models read JSON with it) and axios (the shared HTTP client). The
-// first load should come within 1.3 times a bare React + MUI page (106 KiB, see
-// ../shared/bench/run-startup.sh), which asks for about 125 KiB here. This is a figure to see, not
-// a target: lower it as code leaves the entry, raise it only with care and the measured reason.
-const ENTRY_LIMIT_KIB = 215;
+// The entry holds what the splash, its start checks and the no-network message need: React, the
+// theme, the route tables' guards, the registry and the platform layers. Every page, state holder,
+// repository implementation, converter (zod), the HTTP transport (axios), the overlays, the
+// accounts stand-in and the downloader load later. Today it is about 131 KiB gzipped; with the
+// splash's and the message's own chunks the first load stays within 1.3 times a bare React + MUI
+// page (106 KiB, see ../shared/bench/run-startup.sh). This is a figure to see, not a target:
+// lower it as code leaves the entry, raise it only with care and the measured reason.
+const ENTRY_LIMIT_KIB = 135;
 
 const found = [];
 

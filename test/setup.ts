@@ -5,11 +5,19 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
 import { setDebugSink } from '../src/app/utils/debug_print';
+import { loadOverlays } from '../src/common/router/overlay_modules';
+import { loadTabRoutes } from '../src/app/router/bottom_bar_navigator';
 import { debugLines } from './debug_lines';
 import { configureAppDatabase } from '../src/platform/sqlite/app_database';
 import { sqlJsForTests } from './sql_wasm';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+// The app loads the overlays' code before its first one shows; so do the tests.
+beforeAll(() => loadOverlays());
+// Likewise the tab navigator's route table, which the main screen loads before its tabs show.
+beforeAll(() => loadTabRoutes());
+// And the HTTP transport, which the first request loads; tests that count ticks expect it there.
+beforeAll(() => import('axios'));
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();

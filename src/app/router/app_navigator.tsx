@@ -1,57 +1,134 @@
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../common/bloc/cubit_provider';
-import { BaseAppNavigator, type AppRoute, type RouteSettings } from '../../common/router/base_app_navigator';
-import type { RootRoutes } from '../../common/router/routes';
+import { CubitProvider } from '@/common/bloc/cubit_provider';
+import { BaseAppNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
+import type { RootNavigator, RootRoutes } from '@/common/router/routes';
 import './route_map';
-import { accountsSdk, ScreenSetSession } from '../../platform/accounts';
-import { isWebAddress } from '../../platform/webview';
-import { MainCubit } from '../features/base_navigator_screen/bloc/main_cubit';
+import { accountsSdk, ScreenSetSession } from '@/platform/accounts';
+import { isWebAddress } from '@/platform/webview/types';
 import { FinalizeProfileArguments } from '../features/complete_profile/data/model/finalize_profile_arguments';
 import { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
-import { PdfViewerCubit } from '../features/pdf_viewer/bloc/pdf_viewer_cubit';
 import { LoginRepository } from '../features/login/data/login_repository';
 import { GetUserRepository } from '../features/profile/data/user_repository';
-import { SearchProfileCubit } from '../features/search_profile/bloc/search_profile_cubit';
 import { getUserRepository, preloadRepositories, splashscreenRepository } from '../utils/di/di_service';
 import { SessionManager } from '../utils/session_manager';
-import { BottomBarNavigator, preloadTabPages } from './bottom_bar_navigator';
-import { SplashscreenCubit } from '../features/splashscreen/bloc/splashscreen_cubit';
-import { UpdateCubit } from '../features/update/bloc/update_cubit';
-import { UpdateState } from '../features/update/bloc/update_state';
-import { WebviewCubit } from '../features/webview/bloc/webview_cubit';
-import { WebviewState } from '../features/webview/bloc/webview_state';
+import { BottomBarNavigator, loadTabRoutes, preloadTabPages } from './bottom_bar_navigator';
 import { injector } from '../utils/di/injector';
 import { SecureStorageFacade } from '../utils/secure_storage/secure_storage';
+import { loadOverlays } from '@/common/router/overlay_modules';
 import { genericMessagePage, preloadGenericMessage } from './generic_message_page';
 import { lazyPage } from './lazy_page';
 
-const Splashscreen = lazyPage(() => import('../features/splashscreen/presentation/splashscreen').then((module) => module.default));
-const MainScreen = lazyPage(() =>
-  import('../features/base_navigator_screen/presentation/main_screen').then((module) => module.MainScreen),
-);
-const UpdateScreen = lazyPage(() =>
-  import('../features/update/presentation/update_screen').then((module) => module.UpdateScreen),
-);
+// Each page loads its screen and its state holder's modules together, when first shown or preloaded.
+const Splashscreen = lazyPage(async () => {
+  const [{ SplashscreenCubit }, { default: SplashscreenScreen }] = await Promise.all([
+    import('../features/splashscreen/bloc/splashscreen_cubit'),
+    import('../features/splashscreen/presentation/splashscreen'),
+  ]);
+  return ({ root }: { root: RootNavigator }) => (
+    <CubitProvider
+      type={SplashscreenCubit}
+      create={() =>
+        new SplashscreenCubit(
+          injector.get(SecureStorageFacade),
+          injector.get(LoginRepository),
+          splashscreenRepository,
+          injector.get(SessionManager),
+          root,
+          preloadScreens,
+        )
+      }
+    >
+      <SplashscreenScreen />
+    </CubitProvider>
+  );
+});
+const MainPage = lazyPage(async () => {
+  const [{ MainCubit }, { MainScreen }] = await Promise.all([
+    import('../features/base_navigator_screen/bloc/main_cubit'),
+    import('../features/base_navigator_screen/presentation/main_screen'),
+    // The tabs' pages are built from their table, so it comes with the screen.
+    loadTabRoutes(),
+  ]);
+  return ({ isLogged }: { isLogged: boolean }) => {
+    const tabs = BottomBarNavigator.instance;
+    return (
+      <CubitProvider
+        type={MainCubit}
+        create={() => new MainCubit(injector.get(SecureStorageFacade), injector.get(SessionManager), getUserRepository, tabs, isLogged)}
+      >
+        <MainScreen tabs={tabs} />
+      </CubitProvider>
+    );
+  };
+});
+const UpdatePage = lazyPage(async () => {
+  const [{ UpdateCubit }, { UpdateState }, { UpdateScreen }] = await Promise.all([
+    import('../features/update/bloc/update_cubit'),
+    import('../features/update/bloc/update_state'),
+    import('../features/update/presentation/update_screen'),
+  ]);
+  return () => (
+    <CubitProvider type={UpdateCubit} create={() => new UpdateCubit(new UpdateState())}>
+      <UpdateScreen />
+    </CubitProvider>
+  );
+});
 const HostedScreenRoute = lazyPage(() => import('./hosted_screens').then((module) => module.HostedScreenRoute));
-const WebviewScreen = lazyPage(() =>
-  import('../features/webview/presentation/webview_screen').then((module) => module.WebviewScreen),
-);
-const PdfViewerScreen = lazyPage(() =>
-  import('../features/pdf_viewer/presentation/pdf_viewer_screen').then((module) => module.PdfViewerScreen),
-);
-
-const SearchProfileScreen = lazyPage(() =>
-  import('../features/search_profile/presentation/search_profile_screen').then((module) => module.SearchProfileScreen),
-);
+const WebviewPage = lazyPage(async () => {
+  const [{ WebviewCubit }, { WebviewState }, { WebviewScreen }] = await Promise.all([
+    import('../features/webview/bloc/webview_cubit'),
+    import('../features/webview/bloc/webview_state'),
+    import('../features/webview/presentation/webview_screen'),
+  ]);
+  return ({ url }: { url: string }) => (
+    <CubitProvider type={WebviewCubit} create={() => new WebviewCubit(new WebviewState({ url }))}>
+      <WebviewScreen />
+    </CubitProvider>
+  );
+});
+const PdfViewerPage = lazyPage(async () => {
+  const [{ PdfViewerCubit }, { PdfViewerScreen }] = await Promise.all([
+    import('../features/pdf_viewer/bloc/pdf_viewer_cubit'),
+    import('../features/pdf_viewer/presentation/pdf_viewer_screen'),
+  ]);
+  return ({ bytes }: { bytes: Uint8Array }) => (
+    <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(bytes)}>
+      <PdfViewerScreen />
+    </CubitProvider>
+  );
+});
+const SearchProfilePage = lazyPage(async () => {
+  const [{ SearchProfileCubit }, { SearchProfileScreen }] = await Promise.all([
+    import('../features/search_profile/bloc/search_profile_cubit'),
+    import('../features/search_profile/presentation/search_profile_screen'),
+  ]);
+  return ({ args }: { args: FinalizeProfileArguments }) => (
+    <CubitProvider
+      type={SearchProfileCubit}
+      create={() => new SearchProfileCubit(args, injector.get(GetUserRepository), injector.get(SecureStorageFacade), accountsSdk)}
+    >
+      <SearchProfileScreen />
+    </CubitProvider>
+  );
+});
 
 /** The splash's own code, fetched among the start-up steps so it takes over from the page's look at once. */
 export function preloadSplash(): Promise<unknown> {
   return Splashscreen.preload();
 }
 
-/** The code of everything after the splash, fetched while its hand-over runs. */
+/** The code of everything after the splash, fetched while its hand-over runs (a document viewer's library loads with a document). */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled([MainScreen.preload(), preloadTabPages(), preloadRepositories()]);
+  return Promise.allSettled([
+    MainPage.preload(),
+    preloadTabPages(),
+    preloadRepositories(),
+    loadOverlays(),
+    HostedScreenRoute.preload(),
+    WebviewPage.preload(),
+    PdfViewerPage.preload(),
+    SearchProfilePage.preload(),
+  ]);
 }
 
 // Checked by shape: bytes may come from another realm's constructor.
@@ -80,77 +157,29 @@ export class AppNavigator extends BaseAppNavigator<RootRoutes> {
       case '/':
         // The no-network message must show without the network: its page is loaded with the splash.
         preloadGenericMessage();
-        return this.buildRoute(
-          settings,
-          <CubitProvider
-            type={SplashscreenCubit}
-            create={() =>
-              new SplashscreenCubit(
-                injector.get(SecureStorageFacade),
-                injector.get(LoginRepository),
-                splashscreenRepository,
-                injector.get(SessionManager),
-                this,
-                preloadScreens,
-              )
-            }
-          >
-            <Splashscreen />
-          </CubitProvider>,
-        );
+        return this.buildRoute(settings, <Splashscreen root={this} />);
       case '/genericError':
         return this.buildRoute(settings, genericMessagePage(genericErrorArguments()));
       case '/update':
-        return this.buildRoute(
-          settings,
-          <CubitProvider type={UpdateCubit} create={() => new UpdateCubit(new UpdateState())}>
-            <UpdateScreen />
-          </CubitProvider>,
-        );
+        return this.buildRoute(settings, <UpdatePage />);
       case '/accountsScreenSet':
         if (!(args instanceof ScreenSetSession)) return null;
         return this.buildRoute(settings, <HostedScreenRoute session={args} />);
       case '/genericMessage':
         if (!(args instanceof GenericMessageArguments)) return null;
         return this.buildRoute(settings, genericMessagePage(args));
-      case '/basepage': {
-        // Built now, so its signed-in flag is the session's at this moment.
-        const tabs = BottomBarNavigator.instance;
-        const cubit = new MainCubit(injector.get(SecureStorageFacade), injector.get(SessionManager), getUserRepository, tabs);
-        return this.buildRoute(
-          settings,
-          <CubitProvider type={MainCubit} create={() => cubit}>
-            <MainScreen tabs={tabs} />
-          </CubitProvider>,
-        );
-      }
+      case '/basepage':
+        // Made now, so its signed-in flag is the session's at this moment.
+        return this.buildRoute(settings, <MainPage isLogged={injector.get(SessionManager).isLogged} />);
       case '/webview':
         if (!isWebAddress(args)) return null;
-        return this.buildRoute(
-          settings,
-          <CubitProvider type={WebviewCubit} create={() => new WebviewCubit(new WebviewState({ url: args }))}>
-            <WebviewScreen />
-          </CubitProvider>,
-        );
+        return this.buildRoute(settings, <WebviewPage url={args} />);
       case '/pdfViewer':
         if (!isDocumentBytes(args)) return null;
-        return this.buildRoute(
-          settings,
-          <CubitProvider type={PdfViewerCubit} create={() => new PdfViewerCubit(args)}>
-            <PdfViewerScreen />
-          </CubitProvider>,
-        );
+        return this.buildRoute(settings, <PdfViewerPage bytes={args} />);
       case '/searchProfile':
         if (!(args instanceof FinalizeProfileArguments)) return null;
-        return this.buildRoute(
-          settings,
-          <CubitProvider
-            type={SearchProfileCubit}
-            create={() => new SearchProfileCubit(args, injector.get(GetUserRepository), injector.get(SecureStorageFacade), accountsSdk)}
-          >
-            <SearchProfileScreen />
-          </CubitProvider>,
-        );
+        return this.buildRoute(settings, <SearchProfilePage args={args} />);
       default: {
         const page = this.addedPages.get(settings.name);
         return page ? this.buildRoute(settings, page()) : null;

@@ -1,5 +1,4 @@
 // Shared helpers: amounts, company names, form checks, HTML text, links and file encoding.
-import { openExternal } from '../../platform/device';
 import { downloader, DownloadTaskStatus, statusText } from '../../platform/downloader';
 import { GenericMessageArguments } from '../core/models/generic_message_arguments';
 import { rootNavigator } from '../../common/router/base_app_navigator';
@@ -9,6 +8,8 @@ import { cantDownload } from './dialogs';
 import { injector } from './di/injector';
 import { SessionManager } from './session_manager';
 
+export { isValidTaxCode } from './tax_code';
+export { makeUrlCall, openableLink } from './url_call';
 export { formatDateApi, formatDateDisplay, formatDateLong, formatMonthYear, DateFormat } from './date_format';
 
 const amountFormat = new Intl.NumberFormat('it-IT', {
@@ -49,14 +50,6 @@ export function companyFromCode(code: string | null | undefined): string {
   if (code == null) return '';
   for (const [key, name] of COMPANY_NAMES) if (key === code) return name;
   return code;
-}
-
-const TAX_CODE =
-  /^(?:[A-Z][AEIOU][AEIOUX]|[B-DF-HJ-NP-TV-Z]{2}[A-Z]){2}(?:[\dLMNP-V]{2}(?:[A-EHLMPR-T](?:[04LQ][1-9MNP-V]|[15MR][\dLMNP-V]|[26NS][0-8LMNP-U])|[DHPS][37PT][0L]|[ACELMRT][37PT][01LM]|[AC-EHLMPR-T][26NS][9V])|(?:[02468LNQSU][048LQU]|[13579MPRTV][26NS])B[26NS][9V])(?:[A-MZ][1-9MNP-V][\dLMNP-V]{2}|[A-M][0L](?:[1-9MNP-V][\dLMNP-V]|[0L][1-9MNP-V]))[A-Z]$/;
-
-/** The form of an Italian personal tax code (upper case only); the check letter is not computed. */
-export function isValidTaxCode(text: string): boolean {
-  return TAX_CODE.test(text);
 }
 
 const POD_PDR = /^(IT[0-9]{3}E[0-9A-Z]{8,9}|[0-9]{14})$/;
@@ -107,37 +100,6 @@ export function isValidIbanRegex(text: string): boolean {
 export function removeAllHtmlTags(text: string | null | undefined): string {
   if (text == null) return '';
   return text.replace(/<[^>]*>/g, '');
-}
-
-const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
-
-/** The link when it is one the app may open outside itself (web, phone, mail); otherwise undefined. */
-export function openableLink(url: string | null | undefined): string | undefined {
-  if (url == null || url.trim() === '') return undefined;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return undefined;
-  }
-  if (!OPENABLE.has(parsed.protocol)) return undefined;
-  if ((parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname === '') return undefined;
-  if ((parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') && parsed.pathname.trim() === '') return undefined;
-  return parsed.href;
-}
-
-/**
- * Opens a web, phone or mail link outside the app. Anything else (an empty text, a bad address,
- * another scheme such as "javascript:") opens nothing; nothing is reported either way.
- */
-export async function makeUrlCall(url: string | null | undefined): Promise<void> {
-  const link = openableLink(url);
-  if (link === undefined) return;
-  try {
-    await openExternal(link);
-  } catch {
-    // A link the platform cannot open is ignored.
-  }
 }
 
 /** The standard Base64 text (with "=" padding, no line breaks) of all the bytes of a file. */

@@ -1,13 +1,23 @@
-import { Backdrop, Box } from '@mui/material';
-import { Suspense, cloneElement, isValidElement, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { Suspense, cloneElement, isValidElement, use, useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/device';
 import type { AnyNavigator, NavigatorEntry } from './base_app_navigator';
-import { ModalLoader } from './modal_loader';
 import { PageContext, useNavigatorStack } from './navigator_context';
+import { loadedOverlays, loadOverlays } from './overlay_modules';
 
-export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
 /** Every page is drawn on white. */
 export const PAGE_COLOR = 'rgb(255, 255, 255)';
+
+// Overlays come after the first page: their code loads with the first one (or is preloaded).
+function OverlayLayer(props: LayerProps & { children: ReactNode }) {
+  const [layer] = loadedOverlays() ?? use(loadOverlays());
+  return <layer.OverlayLayer {...props} />;
+}
+
+function ModalLoader() {
+  const [, loader] = loadedOverlays() ?? use(loadOverlays());
+  return <loader.ModalLoader />;
+}
 
 interface NavigatorHostProps {
   navigator: AnyNavigator;
@@ -60,7 +70,7 @@ export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = 
   );
 }
 
-interface LayerProps {
+export interface LayerProps {
   navigator: AnyNavigator;
   entry: NavigatorEntry;
   visible: boolean;
@@ -97,56 +107,12 @@ function Layer({ navigator, entry, visible, current }: LayerProps) {
     );
   }
   return (
-    <OverlayLayer navigator={navigator} entry={entry} visible={visible} current={current}>
-      <PageContext value={scope}>
-        <Suspense fallback={null}>{entry.kind === 'loader' ? <ModalLoader /> : content}</Suspense>
-      </PageContext>
-    </OverlayLayer>
-  );
-}
-
-function OverlayLayer({ navigator, entry, visible, current, children }: LayerProps & { children: ReactNode }) {
-  const content = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (current && entry.kind === 'overlay') content.current?.focus();
-  }, [current, entry.kind]);
-
-  const onBarrierClick = () => {
-    if (entry.dismissible) navigator.removeEntry(entry);
-  };
-
-  return (
-    <Box
-      data-overlay={entry.kind}
-      hidden={!visible}
-      inert={!current}
-      sx={{ position: 'absolute', inset: 0 }}
-      style={visible ? undefined : { display: 'none' }}
-    >
-      <Backdrop
-        open
-        data-testid={entry.kind === 'loader' ? 'loader-barrier' : 'overlay-barrier'}
-        onClick={onBarrierClick}
-        sx={{ position: 'absolute', bgcolor: BARRIER_COLOR }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: entry.placement === 'bottom' ? 'flex-end' : 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <Box
-          ref={content}
-          tabIndex={-1}
-          sx={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', width: entry.placement === 'bottom' ? '100%' : 'auto' }}
-        >
-          {children}
-        </Box>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <OverlayLayer navigator={navigator} entry={entry} visible={visible} current={current}>
+        <PageContext value={scope}>
+          <Suspense fallback={null}>{entry.kind === 'loader' ? <ModalLoader /> : content}</Suspense>
+        </PageContext>
+      </OverlayLayer>
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The two codes with which the back end names a failed operation. */
 export interface ErrorCodes {
@@ -6,11 +6,16 @@ export interface ErrorCodes {
   readonly errorClass: string | null | undefined;
 }
 
-const envelopeSchema = z.object({
-  body: z.unknown().optional(),
-  result: z.string().nullish(),
-  message: z.string().nullish(),
-});
+// Built with the first answer read, so the start-up does not carry the schema code.
+let envelopeSchema: ReturnType<typeof makeEnvelopeSchema> | undefined;
+
+function makeEnvelopeSchema() {
+  return z.object({
+    body: z.optional(z.unknown()),
+    result: z.nullish(z.string()),
+    message: z.nullish(z.string()),
+  });
+}
 
 /** The back end's answer envelope: "body", "result", "message". */
 export class ApiResponse<B = unknown> {
@@ -22,6 +27,7 @@ export class ApiResponse<B = unknown> {
 
   /** The envelope with "body" unchanged; "result" and "message" must be text when present. */
   static fromJson(json: unknown): ApiResponse {
+    envelopeSchema ??= makeEnvelopeSchema();
     const read = envelopeSchema.parse(json);
     return new ApiResponse<unknown>(read.body ?? null, read.result ?? null, read.message ?? null);
   }

@@ -1,6 +1,5 @@
-import { ZodError } from 'zod';
 import type { HttpFailure } from '../interceptors/interceptor';
-import { ApiResponse } from '../model/api_response';
+import type { ApiResponse } from '../model/api_response';
 import type { BaseRequest, Parser } from '../model/base_request';
 import { NO_STATUS } from '../model/base_response';
 import { UnreadableBody } from '../model/decoded_body';
@@ -21,11 +20,11 @@ export class AppHttpClient extends BaseHttpClient<BaseRequest> {
     if (answer && data !== null && data !== undefined && !(data instanceof UnreadableBody) && parser) {
       try {
         const envelope = parser(data);
-        const codes = envelope instanceof ApiResponse ? envelope.bodyErrorCodes() : undefined;
+        const codes = isEnvelope(envelope) ? envelope.bodyErrorCodes() : undefined;
         if (codes && (codes.errorCode === null || codes.errorCode === undefined || typeof codes.errorCode === 'string')) {
           return new ErrorResponse({
             statusCode: status,
-            message: envelope instanceof ApiResponse ? (envelope.message ?? '') : '',
+            message: isEnvelope(envelope) ? (envelope.message ?? '') : '',
             errorCode: codes.errorCode ?? '',
             errorClass: codes.errorClass ?? '',
           });
@@ -48,9 +47,24 @@ export class AppHttpClient extends BaseHttpClient<BaseRequest> {
   }
 }
 
+/** An answer envelope, told by its shape: the converters' module is not loaded before an answer is. */
+function isEnvelope(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<ApiResponse>).bodyErrorCodes === 'function';
+}
+
+interface SchemaIssue {
+  readonly path: readonly PropertyKey[];
+  readonly message: string;
+}
+
+/** A converter's schema failure (zod's error, full or small build), told by its shape. */
+function isSchemaError(exception: Error): exception is Error & { issues: readonly SchemaIssue[] } {
+  return /ZodError$/.test(exception.name) && Array.isArray((exception as { issues?: unknown }).issues);
+}
+
 /** One line per problem for a schema failure; the exception's own text otherwise. */
 function exceptionText(exception: Error): string {
-  if (exception instanceof ZodError) {
+  if (isSchemaError(exception)) {
     const problems = exception.issues.map((issue) => {
       const where = issue.path.map(String).join('.');
       return where ? `${where}: ${issue.message}` : issue.message;

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { HttpFailure, Interceptor } from '../interceptors/interceptor';
 import type { BaseRequest, Parser } from '../model/base_request';
 import { UnreadableBody, decodeBody } from '../model/decoded_body';
@@ -36,8 +36,9 @@ export interface RetrieveOptions {
 export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSource {
   readonly sendTimeout: number;
   readonly receiveTimeout: number;
-  private _client: AxiosInstance | undefined;
+  private _client: Promise<Transport> | undefined;
   private _interceptors: readonly Interceptor[] = [];
+  private _isSetUp = false;
 
   constructor(options: HttpClientOptions = {}) {
     super();
@@ -45,21 +46,26 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
     this.receiveTimeout = options.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
   }
 
-  /** Creates the underlying client and installs the interceptors; on a failure the first sees it first. */
+  /**
+   * Installs the interceptors; on a failure the first sees it first. The underlying client is
+   * loaded with the first request, so the start-up does not wait for it.
+   */
   setup(interceptors: readonly Interceptor[]): void {
-    const client = axios.create({
-      // The fetch adapter honours time-outs and aborts the same way in the browser, the web view and Node.
-      adapter: 'fetch',
-      // The text is decoded here, for error answers too, so the interceptors see the decoded data.
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    for (const interceptor of interceptors) {
-      client.interceptors.response.use(undefined, errorHandler(interceptor));
-    }
-    this._client = client;
     this._interceptors = [...interceptors];
+    this._isSetUp = true;
+    this._client = undefined;
+  }
+
+  private transport(): Promise<Transport> {
+    // A load that failed (no network for the chunk) is tried again by the next request.
+    this._client ??= import('axios').then(
+      (module) => createTransport(module, this._interceptors),
+      (error: unknown) => {
+        this._client = undefined;
+        throw error;
+      },
+    );
+    return this._client;
   }
 
   /** The installed interceptors, in the order they see a failure. */
@@ -69,10 +75,12 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
 
   async retrieveData<T>(request: R & BaseRequest<T>, options: RetrieveOptions = {}): Promise<HttpResult<T>> {
     const parser: Parser<T> | undefined = (request as BaseRequest<T>).parser;
+    let isAxiosError: Transport['isAxiosError'] = notAxiosError;
     try {
-      const client = this._client;
-      if (!client) throw new Error('The HTTP client is used before its setup');
-      const response = await client.request<unknown>(this.requestConfig(request, options));
+      if (!this._isSetUp) throw new Error('The HTTP client is used before its setup');
+      const transport = await this.transport();
+      isAxiosError = transport.isAxiosError;
+      const response = await transport.client.request<unknown>(this.requestConfig(request, options));
       const decoded = response.data;
       if (decoded instanceof UnreadableBody) throw new Error('The answer is not JSON');
       const data = parser ? parser(decoded) : (decoded as T);
@@ -105,11 +113,37 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
   }
 }
 
+type AxiosModule = typeof import('axios');
+
+// Before the client has loaded, nothing thrown is one of its failures.
+const notAxiosError = (_value: unknown): _value is HttpFailure => false;
+
+interface Transport {
+  readonly client: AxiosInstance;
+  readonly isAxiosError: (value: unknown) => value is HttpFailure;
+}
+
+function createTransport(module: AxiosModule, interceptors: readonly Interceptor[]): Transport {
+  const client = module.default.create({
+    // The fetch adapter honours time-outs and aborts the same way in the browser, the web view and Node.
+    adapter: 'fetch',
+    // The text is decoded here, for error answers too, so the interceptors see the decoded data.
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  const isAxiosError = (value: unknown): value is HttpFailure => module.isAxiosError(value);
+  for (const interceptor of interceptors) {
+    client.interceptors.response.use(undefined, errorHandler(interceptor, isAxiosError));
+  }
+  return { client, isAxiosError };
+}
+
 /**
  * Runs one interceptor on a failure and passes the failure on in every case: also when the
  * interceptor forgets to, or fails itself.
  */
-function errorHandler(interceptor: Interceptor): (error: unknown) => Promise<never> {
+function errorHandler(interceptor: Interceptor, isAxiosError: Transport['isAxiosError']): (error: unknown) => Promise<never> {
   return (error: unknown) => {
     if (!isAxiosError(error)) return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     return new Promise<never>((_resolve, reject) => {

@@ -1,5 +1,5 @@
-import type { AccountsSdk } from './accounts_sdk';
-import { StandInAccounts } from './stand_in_accounts';
+import type { AccountsAnswer, AccountsParams, AccountsSdk, ScreenSetListener } from './accounts_sdk';
+import type { StandInAccounts } from './stand_in_accounts';
 
 export {
   AccountsError,
@@ -11,7 +11,8 @@ export {
   type ScreenSetEvent,
   type ScreenSetListener,
 } from './accounts_sdk';
-export { StandInAccounts, CONSENT_DOC_DATE, type SignedInAccount, type StandInAccountsOptions, type StoredAccount } from './stand_in_accounts';
+// The stand-in's class itself is imported from its module, so the start-up does not load it.
+export type { SignedInAccount, StandInAccountsOptions, StoredAccount } from './stand_in_accounts';
 export {
   ScreenSetSession,
   ScreenSets,
@@ -27,18 +28,76 @@ export { hashPassword, verifyPassword, type PasswordHash } from './password';
 export { verifyJwt } from './jwt';
 
 let current: AccountsSdk | undefined;
-let standIn: StandInAccounts | undefined;
+let standIn: Promise<StandInAccounts> | undefined;
 
 /** The accounts service the app talks to (the stand-in until the vendor's SDK is wired). */
 export function accountsSdk(): AccountsSdk {
-  current ??= standInAccounts();
+  current ??= new DeferredAccounts(standInAccounts);
   return current;
 }
 
-/** The one stand-in of the app (the demo seeds its people into it). */
-export function standInAccounts(): StandInAccounts {
-  standIn ??= new StandInAccounts();
+/** The one stand-in of the app (the demo seeds its people into it); its code loads with its first use. */
+export function standInAccounts(): Promise<StandInAccounts> {
+  standIn ??= import('./stand_in_accounts').then(
+    (module) => new module.StandInAccounts(),
+    (error: unknown) => {
+      // A load that failed (no network for the chunk) is tried again by the next call.
+      standIn = undefined;
+      throw error;
+    },
+  );
   return standIn;
+}
+
+/**
+ * The service as the app sees it: `init` keeps the key and domain, and the first call that needs
+ * the service loads it, so the start-up carries none of its code.
+ */
+class DeferredAccounts implements AccountsSdk {
+  private settings: readonly [string, string] | undefined;
+  private ready: Promise<AccountsSdk> | undefined;
+
+  constructor(private readonly load: () => Promise<AccountsSdk>) {}
+
+  init(apiKey: string, domain: string): Promise<void> {
+    this.settings = [apiKey, domain];
+    this.ready = undefined;
+    return Promise.resolve();
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    return (await this.sdk()).isLoggedIn();
+  }
+
+  async send(api: string, params?: AccountsParams): Promise<AccountsAnswer> {
+    return (await this.sdk()).send(api, params);
+  }
+
+  async showScreenSet(screenSet: string, params: AccountsParams, onEvent: ScreenSetListener): Promise<void> {
+    return (await this.sdk()).showScreenSet(screenSet, params, onEvent);
+  }
+
+  async setAccount(changes: Readonly<Record<string, unknown>>): Promise<AccountsAnswer> {
+    return (await this.sdk()).setAccount(changes);
+  }
+
+  async logout(): Promise<void> {
+    return (await this.sdk()).logout();
+  }
+
+  private sdk(): Promise<AccountsSdk> {
+    this.ready ??= this.load().then(
+      async (sdk) => {
+        if (this.settings) await sdk.init(...this.settings);
+        return sdk;
+      },
+      (error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      },
+    );
+    return this.ready;
+  }
 }
 
 /** Replaces the accounts service (tests, or a platform with the vendor's SDK); undefined restores the default. */

@@ -1,7 +1,8 @@
 // Compact JSON Web Tokens signed with ES256 (ECDSA P-256, SHA-256) through WebCrypto.
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// Marked pure so a bundle that uses nothing of this module leaves it out.
+const encoder = /* @__PURE__ */ new TextEncoder();
+const decoder = /* @__PURE__ */ new TextDecoder();
 const ES256 = { name: 'ECDSA', hash: 'SHA-256' } as const;
 
 export function base64Url(bytes: Uint8Array): string {

@@ -1,5 +1,6 @@
 import { openEncryptedStore } from '../storage';
-import { AccountsError, StandInAccounts, verifyJwt } from '.';
+import { AccountsError, verifyJwt } from '.';
+import { StandInAccounts } from './stand_in_accounts';
 
 const mario = { uid: 'b7c1e0f4a2d94c1e9f3a', email: 'mario.rossi@example.it' };
 

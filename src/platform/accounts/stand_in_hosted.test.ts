@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS, DEMO_PEOPLE } from '../../../demo/fixtures/users';
 import { openEncryptedStore } from '../storage';
-import { AccountsError, hostScreenSets, StandInAccounts, type ScreenSetEvent, type ScreenSetSession } from '.';
+import { AccountsError, hostScreenSets, type ScreenSetEvent, type ScreenSetSession } from '.';
+import { StandInAccounts } from './stand_in_accounts';
 import { verifyPassword } from './password';
 
 const registration = {

@@ -1,6 +1,6 @@
 // The background downloader: each download is a row of the task table, updated as the transfer goes.
 import { debugPrint } from '../../common/debug_print';
-import { openAppDatabase, type SqlValue } from '../sqlite/app_database';
+import type { SqlValue } from '../sqlite/app_database';
 import {
   DownloadTaskStatus,
   statusText,
@@ -9,8 +9,7 @@ import {
   type EnqueueOptions,
 } from './download_task';
 import type { FileSink } from './file_sink';
-import { TaskTable } from './task_table';
-import { transfer } from './transfer';
+import type { TaskTable } from './task_table';
 
 export interface InitializeOptions {
   readonly debug: boolean;
@@ -27,6 +26,12 @@ const isWebLink = (url: string): boolean => {
   }
 };
 
+// The task table and its database load with the first download, not at start-up.
+async function openTaskTable(): Promise<TaskTable> {
+  const [{ openAppDatabase }, { TaskTable }] = await Promise.all([import('../sqlite/app_database'), import('./task_table')]);
+  return new TaskTable(await openAppDatabase());
+}
+
 export class BackgroundDownloader {
   private debug = false;
   private callback: DownloadCallback | null = null;
@@ -38,7 +43,7 @@ export class BackgroundDownloader {
 
   constructor(
     private readonly sink: FileSink,
-    private readonly openTable: () => Promise<TaskTable> = async () => new TaskTable(await openAppDatabase()),
+    private readonly openTable: () => Promise<TaskTable> = openTaskTable,
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
 
@@ -137,6 +142,8 @@ export class BackgroundDownloader {
     try {
       table.update(taskId, DownloadTaskStatus.running, 0);
       this.notify(taskId, DownloadTaskStatus.running, 0);
+      // The transfer code loads with the first download.
+      const { transfer } = await import('./transfer');
       const { blob, mimeType } = await transfer(
         options.url,
         options.headers ?? {},

@@ -6,7 +6,8 @@ import { installHostedScreens } from '@/app/router/install_hosted_screens';
 import { MyApp } from '@/my_app';
 import { pressBack } from '../../device';
 import { openEncryptedStore } from '../../storage';
-import { StandInAccounts, hostScreenSets, type ScreenSetEvent } from '..';
+import { hostScreenSets, type ScreenSetEvent } from '..';
+import { StandInAccounts } from '../stand_in_accounts';
 
 // Role queries over the whole app's tree are slow in jsdom.
 const SLOW = { timeout: 5000 };

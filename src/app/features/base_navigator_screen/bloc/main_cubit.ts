@@ -25,8 +25,10 @@ export class MainCubit extends BaseCubit<MainState> {
     session: SessionManager,
     userRepository: () => GetUserRepository,
     private readonly tabs: TabNavigator,
+    /** Whether a user is signed in; the session's flag when the route was made. */
+    isLogged = session.isLogged,
   ) {
-    super(new MainState({ index: 0, isLogged: session.isLogged, hasContracts: false }));
+    super(new MainState({ index: 0, isLogged, hasContracts: false }));
     this.signIn = new SignInEvents(this, session, userRepository);
     this.stopListening = onSignOutReset((reason) => this.sessionDropped(reason));
   }

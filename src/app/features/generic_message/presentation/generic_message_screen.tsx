@@ -8,7 +8,7 @@ import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
-import { makeUrlCall } from '@/app/utils/utility';
+import { makeUrlCall } from '@/app/utils/url_call';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
 
 /** The outcome page: an icon, the title, the message, an error reference, a support link and one button. */

@@ -11,7 +11,6 @@ import { signOutReset } from '@/app/utils/sign_out';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
 import type { LoginRepository } from '../../login/data/login_repository';
 import type { SplashscreenRepository } from '../data/splashscreen_repository';
-import { AppConfigBody } from '../data/response/app_config_body';
 import { SplashScreenState } from './splashscreen_state';
 
 /** How long the splash stays once the checks have passed. */
@@ -92,7 +91,7 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
     const info = await appInfo();
     debugPrint(`appName: ${info.appName} packageName: ${info.packageName} version: ${info.version} buildNumber: ${info.buildNumber}`);
     const config = await this.loginRepository.appConfig();
-    if (!(config instanceof AppConfigBody)) {
+    if (config === false) {
       // The main screen reads the session when it opens: a signed-in customer must have the new token by then.
       if (await this.signedIn()) await this.renewToken();
       this.leaveSplash('/basepage');

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/app/utils/debug_print';
-import { parseLenientDate } from '@/app/utils/date_format';
-import { isValidTaxCode } from '@/app/utils/utility';
+import { parseLenientDate } from '@/app/utils/lenient_date';
+import { isValidTaxCode } from '@/app/utils/tax_code';
 
 const isEmpty = (value: string | undefined): value is '' | undefined => value === undefined || value === '';
 
