@@ -129,12 +129,22 @@ export interface PopupTextFieldProps {
   readonly onPicked: (item: FilterItem) => void;
 }
 
-/** A read-only field whose tap opens a pick sheet; it shows the picked label. */
-export function PopupTextField({ value, isError, label, open, onPicked }: PopupTextFieldProps) {
-  const onTap = async () => {
-    const item = await open();
-    if (item) onPicked(item);
-  };
+/** A read-only field that acts on a tap, with an icon at its end. */
+function TapField({
+  value,
+  isError,
+  label,
+  plainUnderline,
+  icon,
+  onTap,
+}: {
+  readonly value: string;
+  readonly isError: boolean;
+  readonly label: string;
+  readonly plainUnderline: boolean;
+  readonly icon: ReactNode;
+  readonly onTap: () => Promise<void>;
+}) {
   return (
     <TextField
       variant="standard"
@@ -144,17 +154,29 @@ export function PopupTextField({ value, isError, label, open, onPicked }: PopupT
       error={isError}
       helperText={isError ? REQUIRED_TEXT : undefined}
       onClick={() => void onTap()}
-      sx={{ ...fieldSx(isError, false), '& .MuiInputBase-root, & input': { cursor: 'pointer' } }}
+      sx={{ ...fieldSx(isError, plainUnderline), '& .MuiInputBase-root, & input': { cursor: 'pointer' } }}
       slotProps={{
         htmlInput: { readOnly: true, inputMode: 'none' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <ForwardChevronIcon sx={{ color: isError ? ERROR : ACCENT, fontSize: 20 }} />
-            </InputAdornment>
-          ),
-        },
+        input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> },
       }}
+    />
+  );
+}
+
+/** A read-only field whose tap opens a pick sheet; it shows the picked label. */
+export function PopupTextField({ value, isError, label, open, onPicked }: PopupTextFieldProps) {
+  const onTap = async () => {
+    const item = await open();
+    if (item) onPicked(item);
+  };
+  return (
+    <TapField
+      value={value}
+      isError={isError}
+      label={label}
+      plainUnderline={false}
+      icon={<ForwardChevronIcon sx={{ color: isError ? ERROR : ACCENT, fontSize: 20 }} />}
+      onTap={onTap}
     />
   );
 }
@@ -177,25 +199,13 @@ export function DateField({ value, isError, label, firstDate, lastDate, root, on
     if (date) onPicked(formatDateLong.format(date));
   };
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={label}
+    <TapField
       value={value}
-      error={isError}
-      helperText={isError ? REQUIRED_TEXT : undefined}
-      onClick={() => void onTap()}
-      sx={{ ...fieldSx(isError, true), '& .MuiInputBase-root, & input': { cursor: 'pointer' } }}
-      slotProps={{
-        htmlInput: { readOnly: true, inputMode: 'none' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <TintedIcon path={AppAssets.svgs.iconCalendar} color={isError ? ERROR : ACCENT} size={22} />
-            </InputAdornment>
-          ),
-        },
-      }}
+      isError={isError}
+      label={label}
+      plainUnderline
+      icon={<TintedIcon path={AppAssets.svgs.iconCalendar} color={isError ? ERROR : ACCENT} size={22} />}
+      onTap={onTap}
     />
   );
 }

@@ -1,23 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
-import { WindowedList } from '@/app/core/widget/windowed_list';
-import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
+import { getSortedMonthNumbers as groupByMonth, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
 import type { TicketsState } from '../../bloc/tickets_state';
 import type { OutageTicket } from '../../data/model/outage_ticket';
-import {
-  BAND_HEIGHT,
-  displayDateTime,
-  HEADING_HEIGHT,
-  ListHeading,
-  listItemKey,
-  listItems,
-  MonthBand,
-  RowButton,
-  RowLine,
-  RowText,
-  type ListItem,
-} from './ticket_rows';
+import { displayDateTime, MonthList, RowButton, RowLine, RowText } from './ticket_rows';
 
 const ROW_HEIGHT = 164;
 
@@ -25,9 +12,6 @@ const ROW_HEIGHT = 164;
 export function getSortedMonthNumbers(tickets: readonly OutageTicket[]): Map<MonthKey, OutageTicket[]> {
   return groupByMonth(tickets, (t) => readIsoDate(t.creationDate));
 }
-
-const heightOf = (item: ListItem<OutageTicket>): number =>
-  item.kind === 'heading' ? HEADING_HEIGHT : item.kind === 'month' ? BAND_HEIGHT : ROW_HEIGHT;
 
 /** The "SEGNALAZIONE GUASTI" tab: the outage tickets by month, or a notice while they are unavailable. */
 export function ReportingWidget({ state, onTap }: { state: TicketsState; onTap: (ticket: OutageTicket) => void }) {
@@ -46,19 +30,17 @@ function buildMessage() {
 }
 
 function TicketList({ state, onTap }: { state: TicketsState; onTap: (ticket: OutageTicket) => void }) {
-  const items = useMemo(
-    () => listItems(`${state.outageTickets.length} segnalazioni guasti`, getSortedMonthNumbers(state.outageTickets), monthTitle),
-    [state.outageTickets],
+  const groups = useMemo(() => getSortedMonthNumbers(state.outageTickets), [state.outageTickets]);
+  const renderRow = useCallback((ticket: OutageTicket) => _rowItem(ticket, onTap), [onTap]);
+  return (
+    <MonthList
+      title={`${state.outageTickets.length} segnalazioni guasti`}
+      groups={groups}
+      rowHeight={ROW_HEIGHT}
+      label="Segnalazioni guasti"
+      renderRow={renderRow}
+    />
   );
-  const renderItem = useCallback(
-    (item: ListItem<OutageTicket>) => {
-      if (item.kind === 'heading') return <ListHeading title={item.title} />;
-      if (item.kind === 'month') return <MonthBand>{item.title}</MonthBand>;
-      return _rowItem(item.entry, onTap);
-    },
-    [onTap],
-  );
-  return <WindowedList items={items} heightOf={heightOf} keyOf={listItemKey} renderItem={renderItem} label="Segnalazioni guasti" />;
 }
 
 function _rowItem(ticket: OutageTicket, onTap: (ticket: OutageTicket) => void) {

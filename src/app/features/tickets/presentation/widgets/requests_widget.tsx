@@ -1,22 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { WindowedList } from '@/app/core/widget/windowed_list';
-import { getSortedMonthNumbers as groupByMonth, monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
+import { getSortedMonthNumbers as groupByMonth, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
 import type { TicketsState } from '../../bloc/tickets_state';
 import type { Requests } from '../../data/model/requests';
-import {
-  BAND_HEIGHT,
-  displayDateTime,
-  HEADING_HEIGHT,
-  ListHeading,
-  listItemKey,
-  listItems,
-  MonthBand,
-  RowButton,
-  RowLine,
-  RowText,
-  statusText,
-  type ListItem,
-} from './ticket_rows';
+import { displayDateTime, MonthList, RowButton, RowLine, RowText, statusText } from './ticket_rows';
 
 const ROW_HEIGHT = 108;
 
@@ -25,24 +11,11 @@ export function getSortedMonthNumbers(requests: readonly Requests[]): Map<MonthK
   return groupByMonth(requests, (r) => readIsoDate(r.requestDate));
 }
 
-const heightOf = (item: ListItem<Requests>): number =>
-  item.kind === 'heading' ? HEADING_HEIGHT : item.kind === 'month' ? BAND_HEIGHT : ROW_HEIGHT;
-
 /** The "RICHIESTE" tab: the service requests of the last twelve months by month. */
 export function RequestsWidget({ state, onTap }: { state: TicketsState; onTap: (request: Requests) => void }) {
-  const items = useMemo(
-    () => listItems(`${state.requests.length} richieste`, getSortedMonthNumbers(state.requests), monthTitle),
-    [state.requests],
-  );
-  const renderItem = useCallback(
-    (item: ListItem<Requests>) => {
-      if (item.kind === 'heading') return <ListHeading title={item.title} />;
-      if (item.kind === 'month') return <MonthBand>{item.title}</MonthBand>;
-      return _rowItem(item.entry, onTap);
-    },
-    [onTap],
-  );
-  return <WindowedList items={items} heightOf={heightOf} keyOf={listItemKey} renderItem={renderItem} label="Richieste" />;
+  const groups = useMemo(() => getSortedMonthNumbers(state.requests), [state.requests]);
+  const renderRow = useCallback((request: Requests) => _rowItem(request, onTap), [onTap]);
+  return <MonthList title={`${state.requests.length} richieste`} groups={groups} rowHeight={ROW_HEIGHT} label="Richieste" renderRow={renderRow} />;
 }
 
 function _rowItem(request: Requests, onTap: (request: Requests) => void) {

@@ -1,9 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
 import { DateFormat } from '@/app/utils/date_format';
 import { capitalized } from '@/app/utils/extensions/string_extension';
-import { readIsoDate, type MonthKey } from '@/app/utils/month_groups';
+import { monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups';
+import { WindowedList } from '@/app/core/widget/windowed_list';
 
 /** Dates and times of the lists and the details. */
 export const formatDateTime = new DateFormat('dd/MM/yyyy HH:mm', 'it-IT');
@@ -41,6 +43,36 @@ export const listItemKey = (item: ListItem<unknown>): string =>
 
 export const HEADING_HEIGHT = 76;
 export const BAND_HEIGHT = 40;
+
+/** A tab's list: its heading, then a band per month and the month's rows, drawn in a window. */
+export function MonthList<T>({
+  title,
+  groups,
+  rowHeight,
+  label,
+  renderRow,
+}: {
+  readonly title: string;
+  readonly groups: ReadonlyMap<MonthKey, readonly T[]>;
+  readonly rowHeight: number;
+  readonly label: string;
+  readonly renderRow: (entry: T) => ReactNode;
+}) {
+  const items = useMemo(() => listItems(title, groups, monthTitle), [title, groups]);
+  const heightOf = useCallback(
+    (item: ListItem<T>): number => (item.kind === 'heading' ? HEADING_HEIGHT : item.kind === 'month' ? BAND_HEIGHT : rowHeight),
+    [rowHeight],
+  );
+  const renderItem = useCallback(
+    (item: ListItem<T>) => {
+      if (item.kind === 'heading') return <ListHeading title={item.title} />;
+      if (item.kind === 'month') return <MonthBand>{item.title}</MonthBand>;
+      return renderRow(item.entry);
+    },
+    [renderRow],
+  );
+  return <WindowedList items={items} heightOf={heightOf} keyOf={listItemKey} renderItem={renderItem} label={label} />;
+}
 
 /** The count in bold and the period under it. */
 export function ListHeading({ title }: { title: string }) {
