@@ -1,9 +1,8 @@
 // How the cost of the contracts list grows with the number of contracts: from 40 on, only the cards
 // in view are drawn, so 1,000 contracts should cost no more than twice what 50 do.
 // Run with: npx vitest bench --run bench/contracts_list.bench.ts
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterAll, bench, describe } from 'vitest';
 import { CubitProvider } from '../src/common/bloc/cubit_provider';
 import { ContractsCubit } from '../src/app/features/contracts/bloc/contracts_cubit';
 import { ContractsState } from '../src/app/features/contracts/bloc/contracts_state';
@@ -12,9 +11,9 @@ import { UiContract } from '../src/app/features/contracts/data/model/ui_contract
 import { ContractsScreen } from '../src/app/features/contracts/presentation/contracts_screen';
 import { contractsRepository, invoicesRepository } from '../src/app/utils/di/di_service';
 import { TabPage } from '../test/page_fixture';
+import { benchRenderSizes } from './render_sizes';
 
 const SIZES = [20, 50, 100, 1000];
-const ROUNDS = 8;
 
 /** A state holder that already holds its list and loads nothing. */
 class LoadedContractsCubit extends ContractsCubit {
@@ -45,29 +44,4 @@ function renderList(list: UiContract[]): void {
   render(createElement(TabPage, { children: screen }));
 }
 
-const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-
-describe('contracts list', () => {
-  for (const size of SIZES) {
-    const list = contracts(size);
-    bench(
-      `renders ${size} contracts`,
-      () => {
-        const start = performance.now();
-        renderList(list);
-        samples.get(size)?.push(performance.now() - start);
-        cleanup();
-      },
-      { iterations: ROUNDS, time: 0, warmupIterations: 2 },
-    );
-  }
-});
-
-afterAll(() => {
-  const lines = SIZES.map((size) => {
-    const times = [...(samples.get(size) ?? [])].sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
-    return `${String(size).padStart(4)} contracts: ${median.toFixed(1).padStart(7)} ms in all, ${(median / size).toFixed(3)} ms per contract`;
-  });
-  console.log(['Contracts list, median render time:', ...lines].join('\n'));
-});
+benchRenderSizes({ suite: 'contracts list', entries: 'contracts', entry: 'contract', sizes: SIZES, make: contracts, render: renderList });

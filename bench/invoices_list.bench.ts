@@ -1,8 +1,8 @@
 // How the cost of the bills tab grows with the number of bills.
 // Run with: npx vitest bench --run bench/invoices_list.bench.ts
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { beforeAll } from 'vitest';
 import { CubitProvider } from '../src/common/bloc/cubit_provider';
 import type { TabNavigator } from '../src/common/router/routes';
 import { AppHttpClient } from '../src/http_client';
@@ -19,9 +19,9 @@ import { UiBill } from '../src/app/features/invoices/data/model/ui_bill';
 import { UiInvoice } from '../src/app/features/invoices/data/model/ui_invoice';
 import { InvoicesScreen } from '../src/app/features/invoices/presentation/invoices_screen';
 import { freshRegistry } from '../test/registry';
+import { benchRenderSizes } from './render_sizes';
 
 const SIZES = [50, 1000];
-const ROUNDS = 8;
 const STATUSES = [InvoiceStatus.PAGATA, InvoiceStatus.SCADUTA, InvoiceStatus.APERTA, InvoiceStatus.IV];
 
 /** A state holder that already holds its bills and loads nothing. */
@@ -68,33 +68,8 @@ function renderTab(bill: UiBill): void {
   render(createElement(CubitProvider, { type: InvoicesCubit, create: () => cubit, children: createElement(InvoicesScreen) }));
 }
 
-const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-
 beforeAll(async () => {
   await freshRegistry();
 });
 
-describe('bills tab', () => {
-  for (const size of SIZES) {
-    const list = bills(size);
-    bench(
-      `renders ${size} bills`,
-      () => {
-        const start = performance.now();
-        renderTab(list);
-        samples.get(size)?.push(performance.now() - start);
-        cleanup();
-      },
-      { iterations: ROUNDS, time: 0, warmupIterations: 2 },
-    );
-  }
-});
-
-afterAll(() => {
-  const lines = SIZES.map((size) => {
-    const times = [...(samples.get(size) ?? [])].sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
-    return `${String(size).padStart(5)} bills: ${median.toFixed(1).padStart(7)} ms in all, ${(median / size).toFixed(3)} ms per bill`;
-  });
-  console.log(['Bills tab, median render time:', ...lines].join('\n'));
-});
+benchRenderSizes({ suite: 'bills tab', entries: 'bills', entry: 'bill', sizes: SIZES, make: bills, render: renderTab });
