@@ -1,6 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { AppAssets, assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/app_colors';
+import { useNavigator } from '@/common/router/navigator_context';
 
 export interface AppTopbarProps {
   readonly title: string;
@@ -34,4 +35,10 @@ export function AppTopbar({ title, onEnvelopeTap, onProfileTap }: AppTopbarProps
       </Toolbar>
     </AppBar>
   );
+}
+
+/** The top bar of a tab page whose envelope and profile icon open their pages on the tab navigator. */
+export function TabTopbar({ title }: { readonly title: string }) {
+  const { tabs } = useNavigator();
+  return <AppTopbar title={title} onEnvelopeTap={() => void tabs.pushNamed('/notifications')} onProfileTap={() => void tabs.pushNamed('/profile')} />;
 }

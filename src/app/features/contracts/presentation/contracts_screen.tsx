@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
-import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
+import { TabTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import { ContractsCubit } from '../bloc/contracts_cubit';
@@ -28,11 +28,7 @@ export function ContractsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white.css }}>
-      <AppTopbar
-        title="Le tue utenze"
-        onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
-        onProfileTap={() => void tabs.pushNamed('/profile')}
-      />
+      <TabTopbar title="Le tue utenze" />
       <Typography sx={{ mt: '10px', ml: '16px', color: AppColors.black.css, fontSize: 18, textAlign: 'left' }}>
         {contractsCountText(state.contracts.length)}
       </Typography>

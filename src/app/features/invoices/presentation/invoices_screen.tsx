@@ -1,9 +1,10 @@
 import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
+import { useScrollView } from '@/app/core/widget/windowed_list';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { ContractDropdownItem } from '../../contracts_reading/presentation/widgets/contract_dropdown_item';
 import { InvoicesCubit } from '../bloc/invoices_cubit';
@@ -89,21 +90,8 @@ function BillCard({ uiInvoice, onTap }: { uiInvoice: UiInvoice; onTap: (uiInvoic
 
 /** The bill cards; a long list draws only what is in sight, each card at its fixed place. */
 function InvoicesList({ invoices, onTap, bottomInset }: { invoices: readonly UiInvoice[]; onTap: (u: UiInvoice) => void; bottomInset: string }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewHeight, setViewHeight] = useState(() => window.innerHeight);
   const windowed = invoices.length >= WINDOW_FROM;
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || !windowed) return;
-    const measure = () => setViewHeight(element.clientHeight || window.innerHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [windowed]);
+  const { ref: scroller, scrollTop, viewHeight, onScroll } = useScrollView<HTMLDivElement>(windowed);
 
   const first = windowed ? Math.max(0, Math.floor(scrollTop / INVOICE_CARD_HEIGHT) - OVERSCAN) : 0;
   const last = windowed ? Math.min(invoices.length, Math.ceil((scrollTop + viewHeight) / INVOICE_CARD_HEIGHT) + OVERSCAN) : invoices.length;
@@ -114,7 +102,7 @@ function InvoicesList({ invoices, onTap, bottomInset }: { invoices: readonly UiI
       ref={scroller}
       component="section"
       aria-label="Fatture"
-      onScroll={windowed ? (event) => setScrollTop(event.currentTarget.scrollTop) : undefined}
+      onScroll={windowed ? onScroll : undefined}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '4px', pb: `calc(${bottomInset} + 16px)` }}
     >
       <Box sx={{ position: 'relative', height: invoices.length * INVOICE_CARD_HEIGHT }}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useNavigator } from '@/common/router/navigator_context';
 import { Color } from '@/app/core/resources/app_colors';
-import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
+import { TabTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { NotificationsCubit } from '../bloc/notifications_cubit';
 import type { PaymentNotification } from '../data/model/payment_notification';
@@ -24,11 +24,7 @@ export function NotificationsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Color.white.css }}>
-      <AppTopbar
-        title="Avvisi"
-        onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
-        onProfileTap={() => void tabs.pushNamed('/profile')}
-      />
+      <TabTopbar title="Avvisi" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: bottomInset }}>
         <NotificationsWidget state={state} onTap={openDetails} />
       </Box>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useNavigator } from '@/common/router/navigator_context';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
-import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
+import { TabTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { TicketsCubit } from '../bloc/tickets_cubit';
 import type { OutageTicket } from '../data/model/outage_ticket';
@@ -33,11 +33,7 @@ export function TicketsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Color.white.css }}>
-      <AppTopbar
-        title="Le tue richieste"
-        onEnvelopeTap={() => void tabs.pushNamed('/notifications')}
-        onProfileTap={() => void tabs.pushNamed('/profile')}
-      />
+      <TabTopbar title="Le tue richieste" />
       <Box sx={{ bgcolor: Color.white.css, pb: '12px', borderBottom: `1px solid ${AppColors.grey6.css}` }}>
         <Tabs
           value={selectedTab}
