@@ -1,9 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
 import { AppColors } from '../core/resources/app_colors';
-import { AppButton, usualAppButton } from '../core/widget/app_button';
-import { useBottomBarInset } from '../core/widget/bottom_bar_inset';
-import { Color } from '../utils/extensions/colors_extension';
+import { MessagePage } from '../core/widget/message_page';
 
 /** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
@@ -53,38 +51,21 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** The no-network message of a page whose code did not load. Part of the first bundle, so it always shows. */
 function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
-  // A tab page leaves room for the bottom bar at its foot.
-  const barInset = useBottomBarInset();
   return (
-    <Box
-      component="main"
-      data-testid="page-load-failure"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.grey9.css,
-        pt: 'env(safe-area-inset-top)',
-        pb: `max(${barInset}, env(safe-area-inset-bottom))`,
-        overflowY: 'auto',
-      }}
-    >
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '30px', gap: '12px', textAlign: 'center' }}>
+    <MessagePage
+      icon={
         <Box component="svg" viewBox="0 0 70 70" role="img" aria-label="Operazione non riuscita" sx={{ width: 70, height: 70, mb: '8px' }}>
           <circle cx="35" cy="35" r="32" fill="none" stroke={AppColors.grey3.css} strokeWidth="4" />
           <rect x="32" y="17" width="6" height="26" rx="3" fill={AppColors.grey3.css} />
           <circle cx="35" cy="52" r="3.5" fill={AppColors.grey3.css} />
         </Box>
-        <Typography component="h1" sx={{ color: AppColors.grey2.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
-          Nessuna connessione a Internet
-        </Typography>
-        <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4 }}>Verifica la tua connessione e riprova</Typography>
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '30px' }}>
-        <AppButton {...usualAppButton} onPressed={onRetry} text="RIPROVA" shadowColor={AppColors.grey8} textColor={Color.white} />
-      </Box>
-    </Box>
+      }
+      title="Nessuna connessione a Internet"
+      buttonText="RIPROVA"
+      onPressed={onRetry}
+      testId="page-load-failure"
+    >
+      <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4 }}>Verifica la tua connessione e riprova</Typography>
+    </MessagePage>
   );
 }

@@ -5,9 +5,7 @@ import { useNavigator, useWillPop } from '@/common/router/navigator_context';
 import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
-import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
-import { Color } from '@/app/utils/extensions/colors_extension';
-import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
+import { MessagePage } from '@/app/core/widget/message_page';
 import { makeUrlCall } from '@/app/utils/url_call';
 import { GenericMessageCubit } from '../bloc/generic_message_cubit';
 
@@ -18,7 +16,6 @@ export function GenericMessageScreen() {
   // Read once, when the page is built.
   const [showSupport] = useState(() => !args.isSuccess && cubit.session.errorCounter >= 2);
   const { root } = useNavigator();
-  const barInset = useBottomBarInset();
 
   // The only ways out are the button and what its callback does.
   useWillPop(() => false);
@@ -36,56 +33,32 @@ export function GenericMessageScreen() {
   const icon = args.isSuccess ? AppAssets.pngs.successPageIcon : AppAssets.pngs.errorPageIcon;
 
   return (
-    <Box
-      component="main"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.grey9.css,
-        pt: 'env(safe-area-inset-top)',
-        pb: `max(${barInset}, env(safe-area-inset-bottom))`,
-        overflowY: 'auto',
-      }}
-    >
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '30px', gap: '12px', textAlign: 'center' }}>
+    <MessagePage
+      icon={
         <Box
           component="img"
           src={assetUrl(icon)}
           alt={args.isSuccess ? 'Operazione riuscita' : 'Operazione non riuscita'}
           sx={{ width: 70, height: 70, objectFit: 'contain', mb: '8px' }}
         />
-        <Typography component="h1" sx={{ color: AppColors.grey2.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
-          {args.title}
-        </Typography>
-        <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4, minHeight: '1.4em', whiteSpace: 'pre-line' }}>
-          {args.message ?? ''}
-        </Typography>
-        {code !== undefined && (
-          <Typography sx={{ color: AppColors.grey3.css, fontSize: 14, whiteSpace: 'pre' }}>{`[${code}]`}</Typography>
-        )}
-        {showSupport && (
-          <ButtonBase
-            onClick={() => void makeUrlCall(new AppConfig().assistenzaUri)}
-            sx={{ mt: '16px', px: '16px', py: '8px', borderRadius: '10px', flexDirection: 'column', gap: '4px' }}
-          >
-            <Typography sx={{ fontSize: 16 }}>Hai bisogno di supporto?</Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 600, color: colors.mainAccent.css }}>Contattaci</Typography>
-          </ButtonBase>
-        )}
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      {/* A block, so the button takes the whole width up to its 400 minimum. */}
-      <Box sx={{ px: '30px', pt: '20px', pb: '30px' }}>
-        <AppButton
-          {...usualAppButton}
-          onPressed={onPressed}
-          text={args.buttonText}
-          shadowColor={AppColors.grey8}
-          textColor={Color.white}
-        />
-      </Box>
-    </Box>
+      }
+      title={args.title}
+      buttonText={args.buttonText}
+      onPressed={onPressed}
+    >
+      <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4, minHeight: '1.4em', whiteSpace: 'pre-line' }}>
+        {args.message ?? ''}
+      </Typography>
+      {code !== undefined && <Typography sx={{ color: AppColors.grey3.css, fontSize: 14, whiteSpace: 'pre' }}>{`[${code}]`}</Typography>}
+      {showSupport && (
+        <ButtonBase
+          onClick={() => void makeUrlCall(new AppConfig().assistenzaUri)}
+          sx={{ mt: '16px', px: '16px', py: '8px', borderRadius: '10px', flexDirection: 'column', gap: '4px' }}
+        >
+          <Typography sx={{ fontSize: 16 }}>Hai bisogno di supporto?</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 600, color: colors.mainAccent.css }}>Contattaci</Typography>
+        </ButtonBase>
+      )}
+    </MessagePage>
   );
 }
