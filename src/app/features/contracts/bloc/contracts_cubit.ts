@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
-import { debugPrint } from '@/app/utils/debug_print';
 import type { InvoicesRepository } from '../../invoices/data/invoices_repository';
+import { billsSinceActivation } from '../../invoices/data/bills_since_activation';
 import type { ContractsRepository } from '../data/contracts_repository';
 import { isFailedLoad } from '@/app/utils/failed_load';
-import { formatDateApi, showGenericError } from '@/app/utils/utility';
+import { showGenericError } from '@/app/utils/utility';
 import { PaymentStatus } from '../data/model/contract_model';
 import { ContractsState } from './contracts_state';
 
@@ -28,24 +28,10 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
    */
   async fetchData(): Promise<void> {
     const contracts = await this.contractsRepository().getContracts();
-    const today = formatDateApi.format(new Date());
     for (const ui of contracts) {
       const c = ui.contract;
-      const { contractId, contractAccount, bpHolder, company, activationDate } = c;
-      if (!contractId || !contractAccount || !bpHolder || !company || !activationDate) {
-        // The back end cannot answer without these; the contract keeps the state it came with.
-        debugPrint(`Bills not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
-        continue;
-      }
-      const bill = await this.invoicesRepository().postInvoicesAndBalance(
-        contractId,
-        contractAccount,
-        bpHolder,
-        company,
-        formatDateApi.format(activationDate.toCalendarDate()),
-        today,
-      );
-      if (bill) {
+      const bill = await billsSinceActivation(this.invoicesRepository(), c);
+      if (bill && bill !== 'not asked') {
         c.paymentStatus = bill.balance === 0 && bill.expiredBalance === 0 ? PaymentStatus.ALL_PAID : PaymentStatus.TO_PAY;
       }
     }

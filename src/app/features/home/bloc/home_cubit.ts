@@ -2,12 +2,13 @@ import { BaseCubit } from '@/common/bloc/base_cubit';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
 import type { SessionManager } from '@/app/utils/session_manager';
-import { formatDateApi, makeUrlCall } from '@/app/utils/utility';
+import { makeUrlCall } from '@/app/utils/utility';
 import type { AdobeBannerItem } from '@/app/core/models/content/adobe_banner_item';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { InvoicesRepository } from '../../invoices/data/invoices_repository';
+import { billsSinceActivation } from '../../invoices/data/bills_since_activation';
 import type { GetUserRepository } from '../../profile/data/user_repository';
 import type { UiBill } from '../../invoices/data/model/ui_bill';
 import type { HomeRepository } from '../data/home_repository';
@@ -86,20 +87,8 @@ export class HomeCubit extends BaseCubit<HomeState> {
 
   /** The bills of the first contract from its activation day to today; the balance stays when they fail. */
   private async loadBalance(first: UiContract): Promise<void> {
-    const { contractId, contractAccount, bpHolder, company, activationDate } = first.contract;
-    if (!contractId || !contractAccount || !bpHolder || !company || !activationDate) {
-      debugPrint(`Balance not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
-      return;
-    }
-    const bill = await this.lookups.invoicesRepository().postInvoicesAndBalance(
-      contractId,
-      contractAccount,
-      bpHolder,
-      company,
-      formatDateApi.format(activationDate.toCalendarDate()),
-      formatDateApi.format(new Date()),
-    );
-    if (!bill) return;
+    const bill = await billsSinceActivation(this.lookups.invoicesRepository(), first.contract, 'Balance');
+    if (!bill || bill === 'not asked') return;
     this.emit(this.state.copyWith({ balance: bill.balance, hasBalance: true }));
     debugPrint(billText(bill));
   }

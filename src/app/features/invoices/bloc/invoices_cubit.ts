@@ -2,10 +2,10 @@ import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
-import { formatDateApi } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { InvoicesRepository } from '../data/invoices_repository';
+import { billsSinceActivation } from '../data/bills_since_activation';
 import { InvoiceDetailsArguments } from '../data/model/invoice_details_arguments';
 import type { UiBill } from '../data/model/ui_bill';
 import type { UiInvoice } from '../data/model/ui_invoice';
@@ -110,19 +110,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   }
 
   private async billsOf(ui: UiContract): Promise<BillsOutcome> {
-    const { contractId, contractAccount, bpHolder, company, activationDate } = ui.contract;
-    if (!contractId || !contractAccount || !bpHolder || !company || !activationDate) {
-      debugPrint(`Bills not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);
-      return 'not asked';
-    }
-    const bill = await this.invoices.postInvoicesAndBalance(
-      contractId,
-      contractAccount,
-      bpHolder,
-      company,
-      formatDateApi.format(activationDate.toCalendarDate()),
-      formatDateApi.format(new Date()),
-    );
+    const bill = await billsSinceActivation(this.invoices, ui.contract);
     return bill ?? 'failed';
   }
 }
