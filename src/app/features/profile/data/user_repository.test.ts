@@ -4,6 +4,7 @@ import { DEMO_LINKABLE_TAX_CODE, demoUserRecord, resetDemoUsers } from '../../..
 import { debugLines } from '../../../../../test/debug_lines';
 import { demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
+import { giuliaProfile } from '../../../../../test/fixtures/finalize_profile';
 import { freshRegistry } from '../../../../../test/registry';
 import { settings } from '@/settings';
 import { AppNavigator } from '@/app/router/app_navigator';
@@ -11,7 +12,6 @@ import { getUserRepository } from '@/app/utils/di/di_service';
 import { injector } from '@/app/utils/di/injector';
 import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
 import { SessionManager } from '@/app/utils/session_manager';
-import { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import { ErrorProfile, ErrorType } from '../../search_profile/data/model/error_profile';
 import { finalizeDateTime } from '../../search_profile/data/request/post_finalize_profile_request';
 import { Preferences, UserPost } from './model/user_post_model';
@@ -183,22 +183,7 @@ describe('GetUserRepository.deleteUser', () => {
 });
 
 describe('GetUserRepository.completeProfile', () => {
-  const args = (fields: Partial<ConstructorParameters<typeof FinalizeProfileArguments>[0]> = {}) =>
-    new FinalizeProfileArguments({
-      firstName: 'Giulia',
-      lastName: 'Bianchi',
-      birthDate: '15/03/1992',
-      gender: 'FEMALE',
-      provinceOfBirth: 'PI',
-      placeOfBirth: 'Pisa',
-      fiscalCode: DEMO_LINKABLE_TAX_CODE,
-      documentType: 'IDENTITYCARD',
-      documentIssuedBy: 'Comune',
-      documentExpirationDate: '31/12/2031',
-      documentReleaseDate: '01/01/2022',
-      documentNumber: 'CA00000AA',
-      ...fields,
-    });
+  const args = giuliaProfile;
 
   beforeEach(async () => {
     signInAs(giulia);
