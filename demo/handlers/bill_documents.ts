@@ -9,6 +9,9 @@ const notFoundPage = (number: string) =>
   `<!doctype html><html lang="it"><head><title>404 - Documento non trovato</title></head>` +
   `<body><h1>Documento non trovato</h1><p>Il documento ${number.replace(/[^\w-]/g, '')} non è disponibile.</p></body></html>`;
 
+const notFoundAnswer = (number: string) =>
+  new HttpResponse(notFoundPage(number), { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+
 const pdfAnswer = (bytes: Uint8Array, number: string) =>
   new HttpResponse(bytes, {
     status: 200,
@@ -32,7 +35,7 @@ export const billDocumentHandlers = [
     const found = number === goneDocumentNumber() ? undefined : demoDocumentOf(number);
     const contractId = typeof found?.bill.contractId === 'string' ? found.bill.contractId : '';
     if (!found || !contractIdsIn(contracts).has(contractId)) {
-      return new HttpResponse(notFoundPage(number), { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+      return notFoundAnswer(number);
     }
     let bytes = made.get(number);
     if (!bytes) {
@@ -51,15 +54,7 @@ export const billDocumentHandlers = [
     }
     const number = String(params.number);
     const bytes = billDocumentBytes(number);
-    if (!bytes) return new HttpResponse(notFoundPage(number), { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
-    return new HttpResponse(bytes, {
-      status: 200,
-      headers: {
-        'Content-Type': 'application/pdf',
-        'Content-Length': String(bytes.byteLength),
-        'Content-Disposition': `inline; filename="fattura_${number}.pdf"`,
-        'Cache-Control': 'no-store',
-      },
-    });
+    if (!bytes) return notFoundAnswer(number);
+    return pdfAnswer(bytes, number);
   }),
 ];
