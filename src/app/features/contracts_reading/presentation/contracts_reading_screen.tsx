@@ -1,17 +1,15 @@
-import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useRoute } from '@/common/router/navigator_context';
 import { AppColors, appColors } from '@/app/core/resources/app_colors';
-import { AppAssets } from '@/app/core/resources/assets';
-import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import { ContractsReadingCubit, READING_FAILED, READING_SENT } from '../bloc/contracts_reading_cubit';
-import { ContractDropdownItem } from './widgets/contract_dropdown_item';
+import { ContractSelect } from './widgets/contract_select';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -22,19 +20,6 @@ export function parseReading(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** The drop-down's arrow, in the accent colour; MUI places and turns it through its class. */
-function DropdownArrow({ className }: { className?: string }) {
-  return (
-    <TintedIcon
-      path={AppAssets.pngs.dropdownArrow}
-      color={appColors.mainAccent}
-      size={18}
-      className={className}
-      sx={{ right: '14px !important', top: 'calc(50% - 9px) !important' }}
-    />
-  );
-}
-
 /** The page on which the customer sends a meter self-reading for one of the active contracts. */
 export function ContractsReadingScreen() {
   const cubit = useCubit(ContractsReadingCubit);
@@ -42,7 +27,6 @@ export function ContractsReadingScreen() {
   const route = useRoute();
   const barInset = useBottomBarInset();
   const readingLabelId = useId();
-  const contractLabelId = useId();
   const [reading, setReading] = useState('');
   const isReadingValid = parseReading(reading) !== undefined;
   const isTyped = reading !== '';
@@ -67,8 +51,6 @@ export function ContractsReadingScreen() {
     }
   };
 
-  const selected = state.contracts.some((ui) => ui.contract.contractId === state.dropdownValue) ? state.dropdownValue : '';
-
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white.css, pt: 'env(safe-area-inset-top)' }}>
       <ApplicationTopbar title="" onBack={() => route.close()} />
@@ -89,35 +71,13 @@ export function ContractsReadingScreen() {
               px: '16px',
             }}
           >
-            <Typography id={contractLabelId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
-              Utenza
-            </Typography>
-            <Select
-              fullWidth
-              variant="standard"
-              disableUnderline
-              value={selected}
-              IconComponent={DropdownArrow}
-              labelId={contractLabelId}
-              renderValue={(value) => {
-                const ui = state.contracts.find((c) => c.contract.contractId === value);
-                return ui ? <ContractDropdownItem contract={ui} /> : null;
-              }}
-              MenuProps={{ slotProps: { paper: { sx: { maxHeight: 500 } } } }}
-              sx={{ '& .MuiSelect-select': { p: 0, pr: '40px !important', bgcolor: 'transparent !important' } }}
-            >
-              {state.contracts.map((ui, index) => (
-                // Every pick checks again, also one of the contract already selected.
-                <MenuItem
-                  key={`${ui.contract.contractId ?? ''}-${index}`}
-                  value={ui.contract.contractId ?? ''}
-                  onClick={() => void cubit.updateDropdownValue(ui.contract.contractId ?? '')}
-                  sx={{ px: '16px' }}
-                >
-                  <ContractDropdownItem contract={ui} />
-                </MenuItem>
-              ))}
-            </Select>
+            {/* Every pick checks again, also one of the contract already selected. */}
+            <ContractSelect
+              contracts={state.contracts}
+              value={state.dropdownValue}
+              onPicked={(contractId) => void cubit.updateDropdownValue(contractId)}
+              everyPick
+            />
           </Box>
         )}
         <Box sx={{ mt: '24px', display: 'flex', alignItems: 'flex-start' }}>

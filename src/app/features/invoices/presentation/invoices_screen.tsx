@@ -1,12 +1,11 @@
-import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
-import { useEffect, useId } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
-import { AppColors, appColors } from '@/app/core/resources/app_colors';
-import { AppAssets, assetUrl } from '@/app/core/resources/assets';
+import { AppColors } from '@/app/core/resources/app_colors';
 import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
 import { useScrollView } from '@/app/core/widget/windowed_list';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
-import { ContractDropdownItem } from '../../contracts_reading/presentation/widgets/contract_dropdown_item';
+import { ContractSelect } from '../../contracts_reading/presentation/widgets/contract_select';
 import { InvoicesCubit } from '../bloc/invoices_cubit';
 import type { InvoicesState } from '../bloc/invoices_state';
 import type { UiInvoice } from '../data/model/ui_invoice';
@@ -19,58 +18,10 @@ export const WINDOW_FROM = 40;
 /** Cards drawn above and below the visible ones. */
 const OVERSCAN = 4;
 
-const mainAccent = appColors.mainAccent;
-
-/** The drop-down's arrow in the accent colour; MUI places and turns it through its class. */
-function DropdownArrow({ className }: { className?: string }) {
-  const url = `url(${assetUrl(AppAssets.pngs.dropdownArrow)})`;
-  return (
-    <Box
-      aria-hidden
-      className={className}
-      sx={{
-        width: 18,
-        height: 18,
-        right: '14px !important',
-        top: 'calc(50% - 9px) !important',
-        bgcolor: mainAccent.css,
-        mask: `${url} center / contain no-repeat`,
-        WebkitMask: `${url} center / contain no-repeat`,
-      }}
-    />
-  );
-}
-
 function ContractsDropdown({ state, onChosen }: { state: InvoicesState; onChosen: (contractId: string) => void }) {
-  const labelId = useId();
-  const contracts = state.contractsList;
-  const selected = contracts.some((ui) => ui.contract.contractId === state.dropdownValue) ? state.dropdownValue : '';
   return (
     <Box sx={{ mx: '16px', mt: '8px', px: '16px', borderRadius: '12px', bgcolor: DROPDOWN_BOX.css }}>
-      <Typography id={labelId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
-        Utenza
-      </Typography>
-      <Select
-        fullWidth
-        variant="standard"
-        disableUnderline
-        value={selected}
-        labelId={labelId}
-        IconComponent={DropdownArrow}
-        renderValue={(value) => {
-          const ui = contracts.find((c) => c.contract.contractId === value);
-          return ui ? <ContractDropdownItem contract={ui} /> : null;
-        }}
-        onChange={(event) => onChosen(event.target.value)}
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 500 } } } }}
-        sx={{ '& .MuiSelect-select': { p: 0, pr: '40px !important', bgcolor: 'transparent !important' } }}
-      >
-        {contracts.map((ui, index) => (
-          <MenuItem key={`${ui.contract.contractId ?? ''}-${index}`} value={ui.contract.contractId ?? ''} sx={{ px: '16px' }}>
-            <ContractDropdownItem contract={ui} />
-          </MenuItem>
-        ))}
-      </Select>
+      <ContractSelect contracts={state.contractsList} value={state.dropdownValue} onPicked={onChosen} />
     </Box>
   );
 }
