@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
 import type { TabRoutes } from '@/common/router/routes';
 import { debugPrint } from '@/common/debug_print';
+import { loadOnce } from '@/common/load_once';
 import './route_map';
 
 export type RouteBuilder = () => ReactNode;
@@ -9,23 +10,12 @@ export type RouteBuilder = () => ReactNode;
 type TabRouteTable = typeof import('./tab_routes');
 
 let table: TabRouteTable | undefined;
-let loading: Promise<TabRouteTable> | undefined;
 
 /**
  * Loads the tab navigator's route table: its pages, state holders and argument types. The main
  * screen loads it before its tabs show; the start-up carries none of it.
  */
-export function loadTabRoutes(): Promise<TabRouteTable> {
-  loading ??= import('./tab_routes').then(
-    (module) => (table = module),
-    (error: unknown) => {
-      // A load that failed (no network for the chunk) is tried again by the next call.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadTabRoutes: () => Promise<TabRouteTable> = loadOnce(() => import('./tab_routes').then((module) => (table = module)));
 
 /** Fetches the route table and every tab page's code, so the main screen never waits on the network. */
 export async function preloadTabPages(): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { loadOnce } from '../../common/load_once';
 import type { HttpFailure, Interceptor } from '../interceptors/interceptor';
 import type { BaseRequest, Parser } from '../model/base_request';
 import { UnreadableBody, decodeBody } from '../model/decoded_body';
@@ -36,9 +37,8 @@ export interface RetrieveOptions {
 export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSource {
   readonly sendTimeout: number;
   readonly receiveTimeout: number;
-  private _client: Promise<Transport> | undefined;
+  private transport: () => Promise<Transport> = notSetUp;
   private _interceptors: readonly Interceptor[] = [];
-  private _isSetUp = false;
 
   constructor(options: HttpClientOptions = {}) {
     super();
@@ -52,20 +52,7 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
    */
   setup(interceptors: readonly Interceptor[]): void {
     this._interceptors = [...interceptors];
-    this._isSetUp = true;
-    this._client = undefined;
-  }
-
-  private transport(): Promise<Transport> {
-    // A load that failed (no network for the chunk) is tried again by the next request.
-    this._client ??= import('axios').then(
-      (module) => createTransport(module, this._interceptors),
-      (error: unknown) => {
-        this._client = undefined;
-        throw error;
-      },
-    );
-    return this._client;
+    this.transport = loadOnce(() => import('axios').then((module) => createTransport(module, this._interceptors)));
   }
 
   /** The installed interceptors, in the order they see a failure. */
@@ -77,7 +64,6 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
     const parser: Parser<T> | undefined = (request as BaseRequest<T>).parser;
     let isAxiosError: Transport['isAxiosError'] = notAxiosError;
     try {
-      if (!this._isSetUp) throw new Error('The HTTP client is used before its setup');
       const transport = await this.transport();
       isAxiosError = transport.isAxiosError;
       const response = await transport.client.request<unknown>(this.requestConfig(request, options));
@@ -114,6 +100,9 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
 }
 
 type AxiosModule = typeof import('axios');
+
+// Before its setup the client has no transport to load.
+const notSetUp = (): Promise<never> => Promise.reject(new Error('The HTTP client is used before its setup'));
 
 // Before the client has loaded, nothing thrown is one of its failures.
 const notAxiosError = (_value: unknown): _value is HttpFailure => false;

@@ -1,5 +1,6 @@
 import type { AccountsAnswer, AccountsParams, AccountsSdk, ScreenSetListener } from './accounts_sdk';
 import type { StandInAccounts } from './stand_in_accounts';
+import { loadOnce } from '../../common/load_once';
 
 export {
   AccountsError,
@@ -28,7 +29,6 @@ export { hashPassword, verifyPassword, type PasswordHash } from './password';
 export { verifyJwt } from './jwt';
 
 let current: AccountsSdk | undefined;
-let standIn: Promise<StandInAccounts> | undefined;
 
 /** The accounts service the app talks to (the stand-in until the vendor's SDK is wired). */
 export function accountsSdk(): AccountsSdk {
@@ -37,17 +37,9 @@ export function accountsSdk(): AccountsSdk {
 }
 
 /** The one stand-in of the app (the demo seeds its people into it); its code loads with its first use. */
-export function standInAccounts(): Promise<StandInAccounts> {
-  standIn ??= import('./stand_in_accounts').then(
-    (module) => new module.StandInAccounts(),
-    (error: unknown) => {
-      // A load that failed (no network for the chunk) is tried again by the next call.
-      standIn = undefined;
-      throw error;
-    },
-  );
-  return standIn;
-}
+export const standInAccounts: () => Promise<StandInAccounts> = loadOnce(() =>
+  import('./stand_in_accounts').then((module) => new module.StandInAccounts()),
+);
 
 /**
  * The service as the app sees it: `init` keeps the key and domain, and the first call that needs
@@ -55,13 +47,13 @@ export function standInAccounts(): Promise<StandInAccounts> {
  */
 class DeferredAccounts implements AccountsSdk {
   private settings: readonly [string, string] | undefined;
-  private ready: Promise<AccountsSdk> | undefined;
+  private sdk = this.connect();
 
   constructor(private readonly load: () => Promise<AccountsSdk>) {}
 
   init(apiKey: string, domain: string): Promise<void> {
     this.settings = [apiKey, domain];
-    this.ready = undefined;
+    this.sdk = this.connect();
     return Promise.resolve();
   }
 
@@ -85,18 +77,13 @@ class DeferredAccounts implements AccountsSdk {
     return (await this.sdk()).logout();
   }
 
-  private sdk(): Promise<AccountsSdk> {
-    this.ready ??= this.load().then(
-      async (sdk) => {
-        if (this.settings) await sdk.init(...this.settings);
-        return sdk;
-      },
-      (error: unknown) => {
-        this.ready = undefined;
-        throw error;
-      },
-    );
-    return this.ready;
+  /** The service, loaded with the first call and set up with the kept key and domain. */
+  private connect(): () => Promise<AccountsSdk> {
+    return loadOnce(async () => {
+      const sdk = await this.load();
+      if (this.settings) await sdk.init(...this.settings);
+      return sdk;
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 // File downloads with a task table. Features use `downloader`, never the browser or a plugin directly.
+import { loadOnce } from '../../common/load_once';
 import { isNative } from '../device';
 import type { SqlValue } from '../sqlite/app_database';
 import type { BackgroundDownloader, InitializeOptions } from './downloader';
@@ -22,7 +23,6 @@ class DeferredDownloader {
   private options: InitializeOptions | undefined;
   private callback: [DownloadCallback, number] | undefined;
   private loaded: BackgroundDownloader | undefined;
-  private loading: Promise<BackgroundDownloader> | undefined;
 
   initialize(options: InitializeOptions): Promise<void> {
     if (options.ignoreSsl) throw new Error('Certificate checks cannot be switched off');
@@ -60,23 +60,14 @@ class DeferredDownloader {
     return (await this.downloader()).open(taskId);
   }
 
-  private downloader(): Promise<BackgroundDownloader> {
-    this.loading ??= Promise.all([import('./downloader'), import('./file_sink')]).then(
-      async ([{ BackgroundDownloader }, { browserSink, nativeSink }]) => {
-        const downloader = new BackgroundDownloader(isNative() ? nativeSink : browserSink);
-        if (this.options) await downloader.initialize(this.options);
-        if (this.callback) downloader.registerCallback(...this.callback);
-        this.loaded = downloader;
-        return downloader;
-      },
-      (error: unknown) => {
-        // A load that failed (no network for the chunk) is tried again by the next call.
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  private readonly downloader = loadOnce(async () => {
+    const [{ BackgroundDownloader }, { browserSink, nativeSink }] = await Promise.all([import('./downloader'), import('./file_sink')]);
+    const downloader = new BackgroundDownloader(isNative() ? nativeSink : browserSink);
+    if (this.options) await downloader.initialize(this.options);
+    if (this.callback) downloader.registerCallback(...this.callback);
+    this.loaded = downloader;
+    return downloader;
+  });
 }
 
 export const downloader = new DeferredDownloader();

@@ -1,4 +1,5 @@
 import type { AppHttpClient, RemoteRepository } from '@/http_client';
+import { loadOnce } from '@/common/load_once';
 import type { Token } from './injector';
 
 /** The names of a repository's calls: every one of them answers with a promise. */
@@ -27,18 +28,7 @@ export function deferredRepository<T extends RemoteRepository>(
   calls: Record<RepositoryCalls<T>, true>,
   load: () => Promise<RepositoryImplementation<NoInfer<T>>>,
 ): T {
-  let built: Promise<T> | undefined;
-  const implementation = (): Promise<T> => {
-    // A load that failed (no network for the chunk) is tried again by the next call.
-    built ??= load().then(
-      (Impl) => new Impl(client),
-      (error: unknown) => {
-        built = undefined;
-        throw error;
-      },
-    );
-    return built;
-  };
+  const implementation = loadOnce(() => load().then((Impl) => new Impl(client)));
   const repository = Object.create(token.prototype as object) as T;
   Object.defineProperty(repository, 'httpClient', { value: client, enumerable: true });
   Object.defineProperty(repository, REPOSITORY_LOADER, { value: load });
