@@ -8,6 +8,7 @@ describe('settings', () => {
     expect(s.lookup).toEqual(s.api);
     expect(s.demoBackend).toBe(false);
     expect(s.gigyaKey).toMatch(/^\d_[A-Za-z0-9]{22}$/);
+    expect(s.appId).toBe('it.nuvo.zuzid');
   });
 
   it.each([
@@ -52,6 +53,10 @@ describe('settings', () => {
     ['VITE_MAP_TILES_URL', 'https://tiles.example.it/tiles.png'],
     ['VITE_MAP_TILES_URL', 'https://{s}.tiles.example.it/{z}/{x}/{y}.png'],
     ['VITE_MAP_TILES_URL', 'javascript:{z}{x}{y}'],
+    ['VITE_APP_ID', 'nuvo'],
+    ['VITE_APP_ID', 'it.nuvo-acqua'],
+    ['VITE_APP_ID', 'it.1nuvo'],
+    ['VITE_APP_ID', 'it..nuvo'],
   ])('refuses %s = %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

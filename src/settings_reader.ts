@@ -18,6 +18,8 @@ export interface Settings {
   readonly lookup: Origin;
   readonly gigyaKey: string;
   readonly gigyaDomain: string;
+  /** The Android application id (also the app's package name). */
+  readonly appId: string;
   readonly demoBackend: boolean;
   /** Our own payment sheet in place of the card-payment SDK (demo and tests only). */
   readonly paymentStandIn: boolean;
@@ -37,6 +39,7 @@ export const DEFAULTS = {
   VITE_STORE_ORIGIN: 'https://store.example.it',
   VITE_GIGYA_KEY: '4_Nuvo0Zuzid0Acqua0Demo2',
   VITE_GIGYA_DOMAIN: 'accounts.example.it',
+  VITE_APP_ID: 'it.nuvo.zuzid',
   VITE_PLACES_API_BASE: 'https://maps.example.it/maps/api',
   VITE_MAPS_API_KEY: 'Nuvo0Demo0Maps0Key000000000000000000000',
   VITE_PLACES_SESSION_TOKEN: 'nuvoa_it_20260000001',
@@ -44,6 +47,7 @@ export const DEFAULTS = {
 
 const MAPS_KEY_FORM = /^[A-Za-z0-9_]{39}$/;
 const SESSION_TOKEN_FORM = /^[a-z]{5}_[a-z]{2}_\d{11}$/;
+const APP_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function originOfUrl(url: URL): Origin {
   return { origin: url.origin, scheme: url.protocol, host: url.host };
@@ -120,6 +124,7 @@ export function readSettings(env: Env): Settings {
     lookup: lookupValue ? parseOrigin('VITE_LOOKUP_ORIGIN', lookupValue) : api,
     gigyaKey: pick('VITE_GIGYA_KEY'),
     gigyaDomain: pick('VITE_GIGYA_DOMAIN'),
+    appId: checkedForm('VITE_APP_ID', pick('VITE_APP_ID'), APP_ID_FORM, 'an Android application id: two or more names joined by ".", each a letter followed by letters, digits or "_"'),
     demoBackend: env.VITE_DEMO_BACKEND === 'on',
     paymentStandIn: env.VITE_PAYMENT_STAND_IN === 'on',
     placesApiBase: pick('VITE_PLACES_API_BASE'),

@@ -7,6 +7,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
+import { settings } from '../../settings';
 import { showWebToast, type ToastLook } from './web_toast';
 
 export type { ConnectionType } from '@capacitor/network';
@@ -57,7 +58,7 @@ export async function appInfo(): Promise<AppInfo> {
   }
   return {
     appName: __APP_NAME__,
-    packageName: import.meta.env.VITE_APP_ID || 'it.nuvo.zuzid',
+    packageName: settings.appId,
     version: __APP_VERSION__,
     buildNumber: __APP_BUILD__,
   };
@@ -107,8 +108,12 @@ export async function exitApp(): Promise<void> {
 
 // --- screen -----------------------------------------------------------------
 
-/** Portrait up and down only. A browser that refuses the lock is no error. */
+/**
+ * Portrait up and down only. On Android the manifest locks the activity so (a lock from here would
+ * refuse portrait down); a browser that refuses the lock is no error.
+ */
 export async function lockPortrait(): Promise<void> {
+  if (isNative()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch {
