@@ -1,8 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnv } from 'vite';
+import { readSettings } from './src/settings_reader.ts';
+
+// The app id is the VITE_APP_ID setting as the phone's build (`vite build`) reads it, and the
+// name the one in package.json: the same values the web app shows.
+const root = process.cwd();
+const settings = readSettings(loadEnv('production', root, 'VITE_'));
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { nuvo: { appName: string } };
 
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID || 'it.nuvo.zuzid',
-  appName: 'Nuvo Acqua',
+  appId: settings.appId,
+  appName: pkg.nuvo.appName,
   webDir: 'dist',
   android: {
     allowMixedContent: false,
