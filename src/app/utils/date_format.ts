@@ -1,91 +1,56 @@
-// Date patterns in the style "dd/MM/yyyy": d, dd, M, MM, MMM, MMMM, yy, yyyy, H, HH, m, mm, s, ss;
-// text in single quotes is literal. Month names come from Intl in the format's locale.
+// The app's date formats, over date-fns in Italian. Patterns are date-fns's own ("dd/MM/yyyy",
+// "MMMM yyyy", "HH:mm", "SSS"; text in single quotes is literal).
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { it } from 'date-fns/locale/it';
+import { parse } from 'date-fns/parse';
+import { setYear } from 'date-fns/setYear';
+import { startOfDay } from 'date-fns/startOfDay';
 
-type Field = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'second';
+/** What a parsed text does not give: 1 January 1970, midnight. */
+const REFERENCE = /* @__PURE__ */ new Date(1970, 0, 1);
 
-type Token =
-  | { readonly kind: 'literal'; readonly text: string }
-  | { readonly kind: 'number'; readonly field: Field; readonly width: number }
-  | { readonly kind: 'monthName'; readonly style: 'long' | 'short' };
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const FIELDS: Readonly<Record<string, Field>> = { d: 'day', M: 'month', y: 'year', H: 'hour', m: 'minute', s: 'second' };
-
-function tokenize(pattern: string): Token[] {
-  const tokens: Token[] = [];
-  let i = 0;
-  while (i < pattern.length) {
+/**
+ * The shape a text must have to be read in a pattern: date-fns reads "5/3/2024" as "dd/MM/yyyy",
+ * while a date in this app has exactly the digits its pattern shows ("d" and "M" one or two,
+ * "yyyy" four). Month names are left to date-fns.
+ */
+function shapeOf(pattern: string): RegExp {
+  let source = '';
+  for (let i = 0; i < pattern.length; ) {
     const ch = pattern.charAt(i);
     if (ch === "'") {
       const end = pattern.indexOf("'", i + 1);
       const stop = end < 0 ? pattern.length : end;
-      tokens.push({ kind: 'literal', text: stop === i + 1 ? "'" : pattern.slice(i + 1, stop) });
+      source += escapeRegExp(stop === i + 1 ? "'" : pattern.slice(i + 1, stop));
       i = stop + 1;
-      continue;
-    }
-    const field = FIELDS[ch];
-    if (!field) {
-      tokens.push({ kind: 'literal', text: ch });
-      i += 1;
       continue;
     }
     let run = 1;
     while (pattern.charAt(i + run) === ch) run += 1;
-    if (field === 'month' && run >= 3) tokens.push({ kind: 'monthName', style: run >= 4 ? 'long' : 'short' });
-    else tokens.push({ kind: 'number', field, width: run });
+    if (ch === 'M' && run >= 3) source += '[\\p{L}.]+';
+    else if (ch === 'y') source += run === 2 ? '\\d{2}' : `\\d{${Math.max(run, 4)}}`;
+    else if ('dMHms'.includes(ch)) source += run === 1 ? '\\d{1,2}' : `\\d{${run}}`;
+    else if (ch === 'S') source += `\\d{${run}}`;
+    else source += escapeRegExp(ch.repeat(run));
     i += run;
   }
-  return tokens;
+  return new RegExp(`^${source}$`, 'u');
 }
 
-const monthNameCache = new Map<string, readonly string[]>();
-
-/** The twelve month names of a locale, as Intl writes them standing alone in a date ("marzo"). */
-function monthNames(locale: string, style: 'long' | 'short'): readonly string[] {
-  const key = `${locale}|${style}`;
-  let names = monthNameCache.get(key);
-  if (!names) {
-    const format = new Intl.DateTimeFormat(locale, { month: style, day: 'numeric' });
-    names = Array.from({ length: 12 }, (_, m) => {
-      const part = format.formatToParts(new Date(2000, m, 15)).find((p) => p.type === 'month');
-      return part?.value ?? String(m + 1);
-    });
-    monthNameCache.set(key, names);
-  }
-  return names;
-}
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A date pattern bound to a locale; formats and strictly parses local dates. */
+/** A date pattern in Italian; formats and strictly reads local dates. */
 export class DateFormat {
-  readonly pattern: string;
-  readonly locale: string;
-  private readonly tokens: readonly Token[];
+  private readonly shape: RegExp;
 
-  constructor(pattern: string, locale = 'it-IT') {
-    this.pattern = pattern;
-    this.locale = locale;
-    this.tokens = tokenize(pattern);
+  constructor(readonly pattern: string) {
+    this.shape = shapeOf(pattern);
   }
 
   /** The date's local fields in the pattern; an invalid date gives "". */
   format(date: Date): string {
-    if (Number.isNaN(date.getTime())) return '';
-    return this.tokens
-      .map((token) => {
-        switch (token.kind) {
-          case 'literal':
-            return token.text;
-          case 'monthName':
-            return monthNames(this.locale, token.style)[date.getMonth()] ?? '';
-          case 'number': {
-            const value = fieldOf(date, token.field);
-            if (token.field === 'year' && token.width === 2) return String(value % 100).padStart(2, '0');
-            return String(value).padStart(token.width, '0');
-          }
-        }
-      })
-      .join('');
+    return isValid(date) ? format(date, this.pattern, { locale: it }) : '';
   }
 
   /**
@@ -93,70 +58,28 @@ export class DateFormat {
    * or names no real day (31/02/2024). Month names are matched without regard to case.
    */
   parse(text: string): Date | undefined {
-    const groups: { token: Token; index: number }[] = [];
-    let source = '^';
-    for (const token of this.tokens) {
-      switch (token.kind) {
-        case 'literal':
-          source += escapeRegExp(token.text);
-          break;
-        case 'monthName':
-          source += `(${monthNames(this.locale, token.style).map(escapeRegExp).join('|')})`;
-          groups.push({ token, index: groups.length + 1 });
-          break;
-        case 'number':
-          source += token.field === 'year' && token.width !== 2 ? `(\\d{${Math.max(token.width, 4)}})` : token.width === 1 ? '(\\d{1,2})' : `(\\d{${token.width}})`;
-          groups.push({ token, index: groups.length + 1 });
-          break;
-      }
-    }
-    const match = new RegExp(`${source}$`, 'iu').exec(text.trim());
-    if (!match) return undefined;
-
-    const fields: Record<Field, number> = { day: 1, month: 1, year: 1970, hour: 0, minute: 0, second: 0 };
-    for (const { token, index } of groups) {
-      const raw = match[index] ?? '';
-      if (token.kind === 'monthName') {
-        const names = monthNames(this.locale, token.style).map((n) => n.toLocaleLowerCase(this.locale));
-        fields.month = names.indexOf(raw.toLocaleLowerCase(this.locale)) + 1;
-      } else if (token.kind === 'number') {
-        const value = Number.parseInt(raw, 10);
-        fields[token.field] = token.field === 'year' && token.width === 2 ? 2000 + value : value;
-      }
-    }
-    const { year, month, day, hour, minute, second } = fields;
-    if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
-    const date = new Date(year, month - 1, day, hour, minute, second);
-    date.setFullYear(year);
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-    return date;
-  }
-}
-
-function fieldOf(date: Date, field: Field): number {
-  switch (field) {
-    case 'day':
-      return date.getDate();
-    case 'month':
-      return date.getMonth() + 1;
-    case 'year':
-      return date.getFullYear();
-    case 'hour':
-      return date.getHours();
-    case 'minute':
-      return date.getMinutes();
-    case 'second':
-      return date.getSeconds();
+    const trimmed = text.trim();
+    if (!this.shape.test(trimmed)) return undefined;
+    const date = parse(trimmed, this.pattern, REFERENCE, { locale: it });
+    return isValid(date) ? date : undefined;
   }
 }
 
 /** Dates sent to the back end. */
-export const formatDateApi = new DateFormat('yyyy-MM-dd', 'it');
+export const formatDateApi = /* @__PURE__ */ new DateFormat('yyyy-MM-dd');
 /** Dates shown. */
-export const formatDateDisplay = new DateFormat('dd/MM/yyyy', 'it-IT');
+export const formatDateDisplay = /* @__PURE__ */ new DateFormat('dd/MM/yyyy');
 /** Month headers of the grouped lists ("marzo 2024"; capitalise for display). */
-export const formatMonthYear = new DateFormat('MMMM yyyy', 'it-IT');
+export const formatMonthYear = /* @__PURE__ */ new DateFormat('MMMM yyyy');
 /** Dates in words ("5 marzo 1980"). */
-export const formatDateLong = new DateFormat('d MMMM yyyy', 'it-IT');
+export const formatDateLong = /* @__PURE__ */ new DateFormat('d MMMM yyyy');
+
+/**
+ * The same calendar day a year before, at local midnight: the start of the "last twelve months"
+ * the lists ask for. A day that year lacks rolls into the next month (29 February gives 1 March).
+ */
+export function oneYearBefore(date: Date): Date {
+  return startOfDay(setYear(date, date.getFullYear() - 1));
+}
 
 export { parseLenientDate } from './lenient_date';

@@ -1,6 +1,7 @@
 // A date-time read from the back end's ISO 8601 texts. It is a plain Date for every reader,
 // and it remembers what the text said: whether it carried a zone (a UTC value) or not (a local
 // value), and the microseconds a Date cannot hold, so that it writes itself back the same way.
+import { format } from 'date-fns/format';
 
 const PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -75,28 +76,15 @@ export class IsoDateTime extends Date {
    * are not zero, and "Z" for a UTC value. A local value is written in local time.
    */
   toIsoString(): string {
-    const utc = this.isUtc;
-    const year = utc ? this.getUTCFullYear() : this.getFullYear();
-    const month = (utc ? this.getUTCMonth() : this.getMonth()) + 1;
-    const day = utc ? this.getUTCDate() : this.getDate();
-    const hour = utc ? this.getUTCHours() : this.getHours();
-    const minute = utc ? this.getUTCMinutes() : this.getMinutes();
-    const second = utc ? this.getUTCSeconds() : this.getSeconds();
-    const ms = utc ? this.getUTCMilliseconds() : this.getMilliseconds();
-    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
-    return (
-      `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}` +
-      `.${pad(ms, 3)}${micro}${utc ? 'Z' : ''}`
-    );
+    if (Number.isNaN(this.getTime())) return '';
+    const micro = this.microsecond === 0 ? '' : String(this.microsecond).padStart(3, '0');
+    if (this.isUtc) return this.toISOString().replace('Z', `${micro}Z`);
+    return `${format(new Date(this.getTime()), "yyyy-MM-dd'T'HH:mm:ss.SSS")}${micro}`;
   }
 
   override toJSON(): string {
     return this.toIsoString();
   }
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
 }
 
 function daysInMonth(year: number, month: number): number {

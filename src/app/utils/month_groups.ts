@@ -1,3 +1,4 @@
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { capitalized } from './extensions/string_extension';
 import { formatMonthYear } from './date_format';
 import { IsoDateTime } from './iso_date_time';
@@ -30,7 +31,7 @@ export function getSortedMonthNumbers<T>(entries: readonly T[], dateOf: (entry: 
   dated.sort((a, b) => b.day.getTime() - a.day.getTime());
   const groups = new Map<MonthKey, T[]>();
   for (const { entry, day } of dated) {
-    const key = new Date(day.getFullYear(), day.getMonth(), 1).getTime();
+    const key = startOfMonth(day).getTime();
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);

@@ -3,6 +3,7 @@ import { openExternal } from '../../platform/device';
 import {
   companyFromCode,
   convertToBase64,
+  euroText,
   formatNumber,
   isValidIbanRegex,
   isValidPodPdr,
@@ -38,6 +39,25 @@ describe('formatNumber', () => {
     const text = formatNumber(98765.4);
     expect(text.match(/\s/g)).toEqual([NBSP]);
     expect(text.endsWith(NBSP)).toBe(true);
+  });
+});
+
+describe('euroText', () => {
+  // The bill cards add " €" to formatNumber, the home's balance "€"; the details' total has no grouping.
+  it.each<[number | undefined, string, string, string]>([
+    [1234.5, `1.234,50${NBSP} €`, `1.234,50${NBSP}€`, '1234,50 €'],
+    [0, `0,00${NBSP} €`, `0,00${NBSP}€`, '0,00 €'],
+    [1000000, `1.000.000,00${NBSP} €`, `1.000.000,00${NBSP}€`, '1000000,00 €'],
+    [-1234.5, `-1.234,50${NBSP} €`, `-1.234,50${NBSP}€`, '-1234,50 €'],
+    [-7, `-7,00${NBSP} €`, `-7,00${NBSP}€`, '-7,00 €'],
+    [12.345, `12,35${NBSP} €`, `12,35${NBSP}€`, '12,35 €'],
+    [999.995, `1.000,00${NBSP} €`, `1.000,00${NBSP}€`, '1000,00 €'],
+    [0.1 + 0.2, `0,30${NBSP} €`, `0,30${NBSP}€`, '0,30 €'],
+    // The total rounds the exact binary value, the grouped texts its shortest decimal form.
+    [1.005, `1,01${NBSP} €`, `1,01${NBSP}€`, '1,00 €'],
+    [undefined, '-', `-${NBSP}€`, '-'],
+  ])('%s: card %j, balance %j, total %j', (amount, card, balance, total) => {
+    expect([euroText(amount, 'card'), euroText(amount, 'balance'), euroText(amount, 'total')]).toEqual([card, balance, total]);
   });
 });
 

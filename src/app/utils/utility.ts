@@ -28,6 +28,25 @@ export function formatNumber(amount: number): string {
   return `${amountFormat.format(amount)}\u00A0`;
 }
 
+/** Where an amount is shown; each place writes it its own way. */
+export type EuroPlace = 'card' | 'balance' | 'total';
+
+const EURO_TEXTS: Readonly<Record<EuroPlace, { readonly text: (amount: number) => string; readonly missing: string }>> = {
+  // Bill and instalment cards: "1.234,50\u00A0 €".
+  card: { text: (amount) => `${formatNumber(amount)} €`, missing: '-' },
+  // The home's balance: "1.234,50\u00A0€".
+  balance: { text: (amount) => `${formatNumber(amount)}€`, missing: '-\u00A0€' },
+  // The bill details' "TOTALE": two decimals after a comma, no grouping, "1234,50 €". The digits
+  // come from the amount's exact binary value, as they always have (1.005 gives "1,00 €").
+  total: { text: (amount) => `${amount.toFixed(2).replace('.', ',')} €`, missing: '-' },
+};
+
+/** An amount with its euro sign as `place` shows it; a missing amount gives that place's dash. */
+export function euroText(amount: number | undefined, place: EuroPlace): string {
+  const { text, missing } = EURO_TEXTS[place];
+  return amount === undefined ? missing : text(amount);
+}
+
 /** Each operating company's name, by company code. */
 const COMPANY_NAMES: readonly (readonly [code: string, name: string])[] = [
   ['1100', 'Deredu Acqua Lombardia S.p.A.'],

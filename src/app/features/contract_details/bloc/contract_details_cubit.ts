@@ -5,7 +5,8 @@ import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import { DEFAULT_ERROR_HEADER } from '@/app/utils/response_error';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { isFailedLoad } from '@/app/utils/failed_load';
-import { formatDateApi, showGenericError } from '@/app/utils/utility';
+import { formatDateApi, oneYearBefore } from '@/app/utils/date_format';
+import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { CheckInstallationRepository } from '../data/check_installation_repository';
@@ -16,11 +17,6 @@ import { ContractDetailsState } from './contract_details_state';
 export const REFRESH_DELAY_MS = 8000;
 
 export const WEB_INVOICE_TAKEN = 'Abbiamo preso in carico la tua richiesta';
-
-/** The first day of the readings period: the same day and month a year before (29 February gives 1 March). */
-export function readingsPeriodStart(now: Date): Date {
-  return new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -68,7 +64,7 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
       this.emit(this.state.copyWith({ readings: [] }));
       return;
     }
-    const dateFrom = formatDateApi.format(readingsPeriodStart(time));
+    const dateFrom = formatDateApi.format(oneYearBefore(time));
     const dateTo = formatDateApi.format(time);
     this.clearLastError();
     const list = await this.readingRepository().postReadingsHistory(contractId, bpHolder, dateFrom, dateTo);

@@ -12,7 +12,7 @@ import { SectionCarousel } from '@/app/core/widget/section_widgets/section_carou
 import { SectionListCardWithImage } from '@/app/core/widget/section_widgets/section_list_card_with_image';
 import { SectionSecondItem, SectionTitle } from '@/app/core/widget/section_widgets/section_title';
 import { openBottomSheet } from '@/app/utils/dialogs';
-import { formatNumber, makeUrlCall } from '@/app/utils/utility';
+import { euroText, makeUrlCall } from '@/app/utils/utility';
 import type { TabNavigator } from '@/common/router/routes';
 import { CompleteProfileArguments } from '../../complete_profile/data/model/complete_profile_arguments';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
@@ -149,7 +149,7 @@ function ContractData({ contract, balance, onTap }: { contract: UiContract; bala
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700, color: AppColors.grey1.css }}>Il tuo saldo</Typography>
         <Typography data-testid="home-balance" sx={{ fontSize: 24, fontWeight: 700, color: AppColors.grey1.css, whiteSpace: 'nowrap' }}>
-          {balance === undefined ? '-\u00A0' : formatNumber(balance)}€
+          {euroText(balance, 'balance')}
         </Typography>
       </Box>
     </ButtonBase>

@@ -12,7 +12,7 @@ import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { debugPrint } from '@/app/utils/debug_print';
 import { cantDownload, fToast, openBottomSheet } from '@/app/utils/dialogs';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import { checkDownload, formatDateDisplay } from '@/app/utils/utility';
+import { checkDownload, euroText, formatDateDisplay } from '@/app/utils/utility';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import type { IsoDateTime } from '@/app/utils/iso_date_time';
 import { PaymentStatus, type UiInvoice } from '../../invoices/data/model/ui_invoice';
@@ -23,11 +23,6 @@ import { CHECKING_TEXT, checkingToastLook, documentNumber, documentUrl } from '.
 import { DownloadAndViewBody } from './widgets/download_and_view_body';
 
 const accent = appColors.mainAccent;
-
-/** "TOTALE": two decimals, a decimal comma, no grouping; "-" without a total. */
-export function totalText(total: number | undefined): string {
-  return total === undefined ? '-' : `${total.toFixed(2).replace('.', ',')} €`;
-}
 
 /** A date as shown; today when the bill has none. */
 export function dateText(date: IsoDateTime | undefined): string {
@@ -185,7 +180,7 @@ export function InvoiceDetailsScreen() {
         <Box sx={{ bgcolor: Color.white.css, px: '20px', py: '20px' }}>
           <Caption>TOTALE</Caption>
           <Typography data-testid="invoice-total" sx={{ fontSize: 28, fontWeight: 700, color: AppColors.grey1.css, mt: '2px' }}>
-            {totalText(invoice.total)}
+            {euroText(invoice.total, 'total')}
           </Typography>
           <Divider sx={{ my: '16px' }} />
           <Caption>DETTAGLI</Caption>

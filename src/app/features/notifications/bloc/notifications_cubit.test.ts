@@ -9,7 +9,8 @@ import { injector } from '@/app/utils/di/injector';
 import { SessionManager } from '@/app/utils/session_manager';
 import { ContractsRepository } from '../../contracts/data/contracts_repository';
 import { NotificationsRepository } from '../data/notifications_repository';
-import { NotificationsCubit, oneYearBefore } from './notifications_cubit';
+import { oneYearBefore } from '@/app/utils/date_format';
+import { NotificationsCubit } from './notifications_cubit';
 import { NotificationsState } from './notifications_state';
 
 const CONTRACTS = `${API}/WT/contracts`;

@@ -1,16 +1,9 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { showGenericError } from '@/app/utils/dialogs';
-import { formatDateApi } from '@/app/utils/date_format';
+import { formatDateApi, oneYearBefore } from '@/app/utils/date_format';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { NotificationsRepository } from '../data/notifications_repository';
 import { NotificationsState } from './notifications_state';
-
-/** The day a year before `now`, at local midnight; a day missing in that year rolls into the next month. */
-export function oneYearBefore(now: Date): Date {
-  const from = new Date(2000, 0, 1);
-  from.setFullYear(now.getFullYear() - 1, now.getMonth(), now.getDate());
-  return from;
-}
 
 export class NotificationsCubit extends BaseCubit<NotificationsState> {
   constructor(

@@ -7,21 +7,18 @@ import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
-import { DateFormat } from '@/app/utils/date_format';
+import { formatDateApi, formatDateDisplay } from '@/app/utils/date_format';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/utility';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { ProfileCubit, ProfileScreens } from '../bloc/profile_cubit';
 
-const shownDate = new DateFormat('dd/MM/yyyy');
-const sentDate = new DateFormat('yyyy-MM-dd');
-
 /** A back-end date as the profile shows it; "" stays "", a text in another form is shown as sent. */
 export function profileDate(text: string | undefined): string {
   if (text === undefined || text === '') return '';
-  const date = sentDate.parse(text);
-  return date ? shownDate.format(date) : text;
+  const date = formatDateApi.parse(text);
+  return date ? formatDateDisplay.format(date) : text;
 }
 
 function ForwardIcon() {

@@ -9,7 +9,8 @@ import { SessionManager } from '@/app/utils/session_manager';
 import { ContractsRepository } from '../../contracts/data/contracts_repository';
 import { FailuresRepository } from '../../failures/data/failures_repository';
 import { TicketsRepository } from '../data/tickets_repository';
-import { sameDayLastYear, TicketsCubit } from './tickets_cubit';
+import { oneYearBefore } from '@/app/utils/date_format';
+import { TicketsCubit } from './tickets_cubit';
 import { TicketsState } from './tickets_state';
 
 const CONTRACTS = `${API}/WT/contracts`;
@@ -81,7 +82,7 @@ describe('the service requests asked for', () => {
     [new Date(2025, 0, 15, 0, 0), '2024-01-15', '2025-01-15'],
     [new Date(2024, 11, 31, 12, 0), '2023-12-31', '2024-12-31'],
   ])('on %s from %s to %s', async (date, from, to) => {
-    expect([sameDayLastYear(date).getHours(), sameDayLastYear(date).getMinutes()]).toEqual([0, 0]);
+    expect([oneYearBefore(date).getHours(), oneYearBefore(date).getMinutes()]).toEqual([0, 0]);
     const received = answer();
     await newCubit().getRequests(date);
     const query = new URL(received[0]?.url ?? '').searchParams;

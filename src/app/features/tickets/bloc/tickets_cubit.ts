@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { formatDateApi } from '@/app/utils/date_format';
+import { formatDateApi, oneYearBefore } from '@/app/utils/date_format';
 import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { FailuresRepository } from '../../failures/data/failures_repository';
@@ -11,13 +11,6 @@ export interface TicketsRepositories {
   readonly contractsRepository: () => ContractsRepository;
   readonly ticketsRepository: () => TicketsRepository;
   readonly failuresRepository: () => FailuresRepository;
-}
-
-/** The same calendar day a year before, at local midnight; 29 February gives 1 March. */
-export function sameDayLastYear(date: Date): Date {
-  const from = new Date(2000, 0, 1);
-  from.setFullYear(date.getFullYear() - 1, date.getMonth(), date.getDate());
-  return from;
 }
 
 export class TicketsCubit extends BaseCubit<TicketsState> {
@@ -64,7 +57,7 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
 
   /** The service requests from the same day a year before `date` to `date`. */
   async getRequests(date: Date): Promise<void> {
-    const dateFrom = formatDateApi.format(sameDayLastYear(date));
+    const dateFrom = formatDateApi.format(oneYearBefore(date));
     const dateTo = formatDateApi.format(date);
     const requests = await this.repositories.ticketsRepository().tryGetRequests(dateFrom, dateTo, this.companyCodes);
     if (requests === null) this.failedCalls += 1;

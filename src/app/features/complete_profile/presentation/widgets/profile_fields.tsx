@@ -6,6 +6,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { itIT } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { it } from 'date-fns/locale/it';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useLayoutEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
 import type { RootNavigator } from '@/common/router/routes';
 import { AppColors, appColors } from '@/app/core/resources/app_colors';
@@ -217,7 +218,7 @@ const CALENDAR_TEXTS = {
 };
 
 /** The local midnight of a day. */
-export const dayOf = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+export const dayOf = (date: Date): Date => startOfDay(date);
 
 interface CalendarDialogProps {
   readonly open?: boolean;

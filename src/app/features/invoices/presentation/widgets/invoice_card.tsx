@@ -4,7 +4,7 @@ import { AppColors } from '@/app/core/resources/app_colors';
 import { AppCard } from '@/app/core/widget/app_card';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import { formatDateDisplay, formatNumber } from '@/app/utils/utility';
+import { euroText, formatDateDisplay } from '@/app/utils/utility';
 import type { UiInvoice } from '../../data/model/ui_invoice';
 import { INVOICE_STRIP, invoiceScheme } from './invoice_colors';
 
@@ -13,7 +13,6 @@ export const INVOICE_CARD_HEIGHT = 132;
 export const INVOICE_CARD_GAP = 16;
 
 /** "-" where the bill lacks the value. */
-export const amountText = (total: number | undefined): string => (total === undefined ? '-' : `${formatNumber(total)} €`);
 export const dueText = (uiInvoice: UiInvoice): string => {
   const expiry = uiInvoice.invoice.expiryDate;
   return `Scade il ${expiry ? formatDateDisplay.format(expiry.toCalendarDate()) : '-'}`;
@@ -46,7 +45,7 @@ export function InvoiceCard({ uiInvoice, caption, trailing, children }: InvoiceC
           data-testid="invoice-amount"
           sx={{ px: '10px', py: '4px', borderRadius: '8px', bgcolor: scheme.background.css, color: scheme.text.css, flexShrink: 0 }}
         >
-          <Typography sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap' }}>{amountText(total)}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap' }}>{euroText(total, 'card')}</Typography>
         </Box>
         {trailing}
       </Box>

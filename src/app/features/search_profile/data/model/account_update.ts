@@ -1,4 +1,5 @@
 import type { FinalizeProfileArguments } from '@/app/features/complete_profile/data/model/finalize_profile_arguments';
+import { parseLenientDate } from '@/app/utils/lenient_date';
 import { FINALIZE_CHANNEL } from '../request/post_finalize_profile_request';
 
 /**
@@ -7,11 +8,8 @@ import { FINALIZE_CHANNEL } from '../request/post_finalize_profile_request';
  * as in the finalize request.
  */
 export function accountDateTime(text: string | undefined): string | null {
-  const match = text === undefined ? null : /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
-  if (!match) return null;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return date.toISOString();
+  const date = text === undefined ? undefined : parseLenientDate(text);
+  return date ? date.toISOString() : null;
 }
 
 /** What the identity-service account is updated with after a finalized registration. */

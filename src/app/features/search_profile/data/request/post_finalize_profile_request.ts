@@ -2,7 +2,7 @@ import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { authorizedHeaders } from '@/app/network/request_headers';
 import { injector } from '@/app/utils/di/injector';
-import { parseLenientDate } from '@/app/utils/date_format';
+import { DateFormat, parseLenientDate } from '@/app/utils/date_format';
 import { SessionManager } from '@/app/utils/session_manager';
 import { Phone } from '@/app/features/profile/data/response/get_user_body';
 import { PostFinalizeProfileResponse } from '../response/post_finalize_profile_response';
@@ -33,7 +33,7 @@ export interface PostFinalizeProfileFields {
   readonly gyApiKey: string;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+const finalizeFormat = new DateFormat('yyyy-MM-dd HH:mm:ss.SSS');
 
 /**
  * A "dd/MM/yyyy" text read as local midnight and written as "yyyy-MM-dd 00:00:00.000". A day or
@@ -42,10 +42,7 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 export function finalizeDateTime(text: string): string {
   const date = parseLenientDate(text);
   if (!date) throw new Error(`Not a dd/MM/yyyy date: "${text}"`);
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return finalizeFormat.format(date);
 }
 
 /** Finalizes a registration: the back end links the customer's contracts to the account. */
