@@ -56,7 +56,6 @@ function renderTab(bill: UiBill): void {
   const cubit = new LoadedInvoicesCubit(
     new (class extends ContractsRepository {
       getContracts = () => Promise.resolve([contract]);
-      tryGetContracts = () => Promise.resolve([contract]);
     })(client),
     new (class extends InvoicesRepository {
       postInvoicesAndBalance = () => Promise.resolve(bill);

@@ -7,6 +7,7 @@ import { resetDemoUsers } from '../../../../../demo/handlers/user';
 import { debugLines } from '../../../../../test/debug_lines';
 import { demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
+import { failureMessages } from '../../../../../test/failure_messages';
 import { freshRegistry } from '../../../../../test/registry';
 import type { TabNavigator } from '@/common/router/routes';
 import { AppConfig } from '@/app/core/resources/app_config';
@@ -17,6 +18,7 @@ import type { GenericMessageArguments } from '@/app/features/generic_message/dat
 import { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { AppNavigator } from '@/app/router/app_navigator';
 import { injector } from '@/app/utils/di/di_service';
+import { failedList } from '@/app/utils/failed_load';
 import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
 import { SessionManager } from '@/app/utils/session_manager';
 import { CompleteProfileRepository } from '../data/complete_profile_repository';
@@ -352,9 +354,23 @@ describe('setup', () => {
   });
 
   it('emits nothing for empty lists', async () => {
+    const messages = failureMessages();
     const { cubit, emitted } = withRepositories([], []);
     await cubit.setup();
     expect(emitted).toEqual([]);
+    expect(AppNavigator.instance.isLoaderShown).toBe(false);
+    expect(messages.count()).toBe(0);
+  });
+
+  it('tells failed provinces once, and still loads the contracts', async () => {
+    const messages = failureMessages();
+    const contract = new UiContract('1000556677', false, Contracts.fromJson({ contractId: '3004882071' }));
+    const { cubit, order } = withRepositories(failedList(), [contract]);
+    await cubit.setup();
+    expect(order).toEqual(['provinces start, loader true', 'provinces end', 'contracts']);
+    expect(messages.titles()).toEqual(['Operazione non andata a buon fine']);
+    expect(cubit.state.provinces).toEqual([]);
+    expect(cubit.state.contractsList).toEqual([contract]);
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
 });

@@ -5,9 +5,11 @@ import type { GetUserBody } from '@/app/features/profile/data/response/get_user_
 import { GenericMessageArguments } from '@/app/features/generic_message/data/model/generic_message_arguments';
 import { parseLenientDate } from '@/app/utils/date_format';
 import { debugPrint } from '@/app/utils/debug_print';
+import { isFailedLoad } from '@/app/utils/failed_load';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
+import { showGenericError } from '@/app/utils/utility';
 import type { CompleteProfileRepository } from '../data/complete_profile_repository';
 import { FinalizeProfileArguments } from '../data/model/finalize_profile_arguments';
 import { UserCompleteProfile } from '../data/model/user_complete_profile';
@@ -48,13 +50,15 @@ export class CompleteProfileCubit extends BaseCubit<CompleteProfileState> {
     return this.session.user;
   }
 
-  /** Loads the provinces, then the contracts; an empty list changes nothing. */
+  /** Loads the provinces, then the contracts; an empty list changes nothing, failed provinces are told. */
   async setup(): Promise<void> {
     await this.withLoader(async () => {
       const provinces = await this.repository.getProvices();
       const contracts = await this.contractsRepository().getContracts();
       if (contracts.length > 0) this.emit(this.state.copyWith({ contractsList: contracts }));
       if (provinces.length > 0) this.emit(this.state.copyWith({ provinces }));
+      // Without them the birth place cannot be filled in: the user is told, not left with empty fields.
+      if (isFailedLoad(provinces)) showGenericError();
     });
   }
 

@@ -5,7 +5,7 @@ import type { UserCompleteProfile } from './model/user_complete_profile';
 
 /** The calls of profile completion; each failure comes back as a value. */
 export abstract class CompleteProfileRepository extends RemoteRepository {
-  /** The provinces with their towns; an empty list on failure. */
+  /** The provinces with their towns; an empty list on failure (`isFailedLoad` tells it). */
   abstract getProvices(): Promise<Province[]>;
   /** The answer's "body" (undefined when there is none); false on failure. */
   abstract postUser(profile: UserCompleteProfile): Promise<unknown>;

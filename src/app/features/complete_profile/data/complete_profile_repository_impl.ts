@@ -1,6 +1,7 @@
 import { ErrorResponse } from '@/http_client';
 import type { PERSON } from '@/app/features/contracts/data/model/person_model';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedList } from '@/app/utils/failed_load';
 import { CompleteProfileRepository } from './complete_profile_repository';
 import type { Province } from './model/province';
 import type { UserCompleteProfile } from './model/user_complete_profile';
@@ -21,7 +22,7 @@ export class CompleteProfileRepositoryImpl extends CompleteProfileRepository {
     const result = await this.httpClient.retrieveData(new ProvincesRequest());
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETCOMPLETEPROFILELAYOUT Error: ${result.message}`);
-      return [];
+      return failedList();
     }
     debugPrint(`**** GETCOMPLETEPROFILELAYOUT Response: ${result.data.toString()}`);
     return [...(result.data.body?.provinces ?? [])];

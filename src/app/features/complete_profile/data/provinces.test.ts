@@ -4,6 +4,7 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { injector } from '@/app/utils/di/di_service';
+import { isFailedLoad } from '@/app/utils/failed_load';
 import { SessionManager } from '@/app/utils/session_manager';
 import { CompleteProfileRepository } from './complete_profile_repository';
 import { Place, Province } from './model/province';
@@ -48,6 +49,8 @@ describe('getProvices', () => {
     answerAt(PROVINCES, () => HttpResponse.json(json));
     const provinces = await load();
     expect(provinces.map((p) => [p.province, ...p.places.flatMap((t) => [t.name, t.code])])).toEqual(expected ?? []);
+    // Only an answer that cannot be read is a failure; one without provinces is a list of none.
+    expect(isFailedLoad(provinces)).toBe(expected === null);
     expect(lines()).toHaveLength(1);
     expect(lines()[0]?.startsWith(`**** GETCOMPLETEPROFILELAYOUT ${expected === null ? 'Error' : 'Response'}: `)).toBe(true);
   });
@@ -55,9 +58,11 @@ describe('getProvices', () => {
   it.each([
     ['an error status', () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 })],
     ['no connection', () => HttpResponse.error()],
-  ])('gives an empty list for %s', async (_name, resolver) => {
+  ])('gives the failed empty list for %s', async (_name, resolver) => {
     answerAt(PROVINCES, resolver);
-    expect(await load()).toEqual([]);
+    const provinces = await load();
+    expect(provinces).toEqual([]);
+    expect(isFailedLoad(provinces)).toBe(true);
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(/^\*\*\*\* GETCOMPLETEPROFILELAYOUT Error: /);
   });

@@ -31,7 +31,7 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
     for (const ui of contracts) {
       const c = ui.contract;
       const bill = await billsSinceActivation(this.invoicesRepository(), c);
-      if (bill && bill !== 'not asked') {
+      if (bill !== 'not asked' && !isFailedLoad(bill)) {
         c.paymentStatus = bill.balance === 0 && bill.expiredBalance === 0 ? PaymentStatus.ALL_PAID : PaymentStatus.TO_PAY;
       }
     }

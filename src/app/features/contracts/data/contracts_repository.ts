@@ -4,7 +4,4 @@ import type { UiContract } from './model/ui_contract';
 export abstract class ContractsRepository extends RemoteRepository {
   /** The customer's contracts, active first; an empty list when the call fails (`isFailedLoad` tells it). */
   abstract getContracts(): Promise<UiContract[]>;
-
-  /** The same list, or null when the call fails, for callers that must tell a failure from no contracts. */
-  abstract tryGetContracts(): Promise<UiContract[] | null>;
 }

@@ -9,14 +9,10 @@ import type { GetContractsBody } from './response/get_contracts_body';
 
 export class ContractsRepositoryImpl extends ContractsRepository {
   async getContracts(): Promise<UiContract[]> {
-    return (await this.tryGetContracts()) ?? failedList();
-  }
-
-  async tryGetContracts(): Promise<UiContract[] | null> {
     const result = await this.httpClient.retrieveData(new GetContractsRequest());
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETCONTRACTS Error: ${result.message}`);
-      return null;
+      return failedList();
     }
     const body = result.data.body;
     debugPrint(`**** GETCONTRACTS Response: ${body?.persons[0]?.bpCode ?? 'null'}`);

@@ -8,6 +8,7 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { demoToken, settle } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
 import { copyJson } from '../../../../../test/json_edit';
+import { failureMessages } from '../../../../../test/failure_messages';
 import { freshRegistry } from '../../../../../test/registry';
 import { settings } from '@/settings';
 import { AppNavigator } from '@/app/router/app_navigator';
@@ -114,6 +115,7 @@ describe('HomeCubit.onSetup', () => {
     session().isAdmin = false;
     const c = home(giulia);
     mainCubit.setLogged(true);
+    const messages = failureMessages();
     await setUp(c);
     expect(session().user?.firstName).toBe('Giulia');
     expect(pathsOf('GET', `${PAGES}/hp-suspect.model.json`)).toHaveLength(1);
@@ -122,6 +124,7 @@ describe('HomeCubit.onSetup', () => {
     expect(c.state).toMatchObject({ isLoading: false, contractsList: [], balance: 0, hasBalance: false });
     expect(mainCubit.state.hasContracts).toBe(false);
     expect(debugLines).not.toContain('showGenericError');
+    expect(messages.count()).toBe(0);
   });
 
   it('signed in with contracts: hp-full and one bills request for the first contract, from its activation day to today', async () => {
@@ -190,25 +193,29 @@ describe('HomeCubit.onSetup', () => {
     expect(session().user).toBe(earlier);
   });
 
-  it('a failed contracts call shows the error dialog once and goes on as without contracts', async () => {
+  it('a failed contracts call shows the failure message once and goes on as without contracts', async () => {
     answerAt(`${API}/WT/contracts`, () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 }));
     const c = home(mario);
     mainCubit.setLogged(true);
+    const messages = failureMessages();
     await setUp(c);
-    expect(debugLines.filter((line) => line === 'showGenericError')).toHaveLength(1);
+    expect(messages.titles()).toEqual(['Operazione non andata a buon fine']);
+    expect(debugLines).not.toContain('showGenericError');
     expect(pathsOf('GET', `${PAGES}/hp-suspect.model.json`)).toHaveLength(1);
     expect(pathsOf('POST', BILLS)).toEqual([]);
     expect(c.state.contractsList).toEqual([]);
   });
 
-  it('an expired session on the contracts call shows no error dialog', async () => {
+  it('an expired session on the contracts call shows no failure message', async () => {
     answerAt(`${API}/WT/contracts`, () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }));
     const c = home(mario);
     mainCubit.setLogged(true);
+    const messages = failureMessages();
     await setUp(c);
     expect(debugLines).toContain('SESSION INTERCEPTOR');
     expect(session().isLogged).toBe(false);
     expect(debugLines).not.toContain('showGenericError');
+    expect(messages.count()).toBe(0);
     expect(c.state).toMatchObject({ isLoading: false, contractsList: [] });
   });
 

@@ -1,8 +1,8 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { debugPrint } from '@/app/utils/debug_print';
-import { showGenericError } from '@/app/utils/dialogs';
+import { isFailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
-import { makeUrlCall } from '@/app/utils/utility';
+import { makeUrlCall, showGenericError } from '@/app/utils/utility';
 import type { AdobeBannerItem } from '@/app/core/models/content/adobe_banner_item';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
@@ -65,12 +65,11 @@ export class HomeCubit extends BaseCubit<HomeState> {
     if (user) this.session.user = user;
     else this.hideLoader();
 
-    const fetched = await this.lookups.contractsRepository().tryGetContracts();
+    const contracts = await this.lookups.contractsRepository().getContracts();
     if (this.hasEnded()) return;
     // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
     // An expired session (its token dropped by the session interceptor) is not reported here.
-    if (fetched === null && this.session.isLogged) void showGenericError();
-    const contracts = fetched ?? [];
+    if (isFailedLoad(contracts) && this.session.isLogged) showGenericError();
     debugPrint(contractsText(contracts));
 
     const isLogged = this.mainCubit.state.isLogged;
@@ -88,7 +87,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
   /** The bills of the first contract from its activation day to today; the balance stays when they fail. */
   private async loadBalance(first: UiContract): Promise<void> {
     const bill = await billsSinceActivation(this.lookups.invoicesRepository(), first.contract, 'Balance');
-    if (!bill || bill === 'not asked') return;
+    if (bill === 'not asked' || isFailedLoad(bill)) return;
     this.emit(this.state.copyWith({ balance: bill.balance, hasBalance: true }));
     debugPrint(billText(bill));
   }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshRegistry } from '../../../../../test/registry';
 import { AppHttpClient } from '@/http_client';
 import type { TabNavigator } from '@/common/router/routes';
+import { AppNavigator } from '@/app/router/app_navigator';
 import { injector } from '@/app/utils/di/injector';
+import { failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { Contracts, FornitureUtility, type ContractsFields } from '../../contracts/data/model/contract_model';
 import { UiContract } from '../../contracts/data/model/ui_contract';
 import { Invoice, InvoiceStatus, type InvoiceFields } from '../../invoices/data/model/invoice';
@@ -17,10 +19,10 @@ const instalments = [new UiInvoice(new Invoice({ invoiceNumber: 'R1', status: In
 
 class FakeRepository extends InvoiceDetailsRepository {
   readonly calls: string[][] = [];
-  constructor(private readonly answer: UiInstallment | null) {
+  constructor(private readonly answer: UiInstallment | FailedLoad) {
     super(injector.get(AppHttpClient));
   }
-  getInstallment(...args: [string, string, string, string]): Promise<UiInstallment | null> {
+  getInstallment(...args: [string, string, string, string]): Promise<UiInstallment | FailedLoad> {
     this.calls.push(args);
     return Promise.resolve(this.answer);
   }
@@ -28,7 +30,7 @@ class FakeRepository extends InvoiceDetailsRepository {
 
 const planBill: InvoiceFields = { invoiceNumber: 'B1', installmentPlanNumber: 'PR1', contractAccount: 'CA1', company: 'ACQ02' };
 
-function setup(bill: InvoiceFields, contract: ContractsFields = {}, answer: UiInstallment | null = new UiInstallment(instalments)) {
+function setup(bill: InvoiceFields, contract: ContractsFields = {}, answer: UiInstallment | FailedLoad = new UiInstallment(instalments)) {
   const ui = new UiContract('BP1', false, new Contracts({ contractId: '300', bpHolder: 'BP1', utility: FornitureUtility.WATER, ...contract }));
   const repository = new FakeRepository(answer);
   const pushNamed = vi.fn(() => Promise.resolve(undefined));
@@ -50,11 +52,13 @@ describe('InvoiceDetailsCubit.setup', () => {
     ['a plan without contract account', { ...planBill, contractAccount: undefined }, {}, false],
     ['a plan whose contract has no holder', planBill, { bpHolder: undefined }, false],
   ])('%s: asks for instalments %s', async (_name, bill, contract, asks) => {
+    const messages = vi.spyOn(AppNavigator.instance, 'pushNamed');
     const { cubit, repository } = setup(bill, contract);
     await cubit.setup();
     expect(repository.calls.length > 0).toBe(asks);
     expect(cubit.state.invoices).toEqual(asks ? instalments : []);
     expect(cubit.state.isLoading).toBe(false);
+    expect(messages).not.toHaveBeenCalled();
   });
 
   it("sends the holder, the plan, the bill's contract account under contractId and an empty company when it has none", async () => {
@@ -63,11 +67,15 @@ describe('InvoiceDetailsCubit.setup', () => {
     expect(repository.calls).toEqual([['BP1', 'PR1', 'CA1', '']]);
   });
 
-  it('a failed call leaves no instalments and ends loading', async () => {
-    const { cubit } = setup(planBill, {}, null);
+  it('a failed call leaves no instalments, ends loading and tells the user once', async () => {
+    const messages = vi.spyOn(AppNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+    const { cubit } = setup(planBill, {}, failedLoad);
     await cubit.setup();
     expect(cubit.state.invoices).toEqual([]);
     expect(cubit.state.isLoading).toBe(false);
+    expect(messages).toHaveBeenCalledTimes(1);
+    expect(messages.mock.calls[0]?.[0]).toBe('/genericMessage');
+    expect(messages.mock.calls[0]?.[1]).toMatchObject({ isSuccess: false, title: 'Operazione non andata a buon fine', buttonText: 'CHIUDI' });
   });
 });
 

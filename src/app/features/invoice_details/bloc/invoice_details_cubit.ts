@@ -1,6 +1,8 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
 import { debugPrint } from '@/app/utils/debug_print';
+import { isFailedLoad } from '@/app/utils/failed_load';
+import { showGenericError } from '@/app/utils/utility';
 import { InvoiceStatus } from '../../invoices/data/model/invoice';
 import type { InvoiceDetailsArguments } from '../../invoices/data/model/invoice_details_arguments';
 import type { UiInvoice } from '../../invoices/data/model/ui_invoice';
@@ -17,7 +19,7 @@ export class InvoiceDetailsCubit extends BaseCubit<InvoiceDetailsState> {
     super(new InvoiceDetailsState(true, args.uiInvoice, args.contract, []));
   }
 
-  /** Loads the instalments of a bill paid in instalments, under the loader. */
+  /** Loads the instalments of a bill paid in instalments, under the loader; a failed call is told. */
   async setup(): Promise<void> {
     await this.withLoader(async () => {
       const bill = this.args.uiInvoice.invoice;
@@ -26,7 +28,8 @@ export class InvoiceDetailsCubit extends BaseCubit<InvoiceDetailsState> {
       const account = bill.contractAccount;
       if (plan && partner && account) {
         const installment = await this.repository.getInstallment(partner, plan, account, bill.company ?? '');
-        if (installment) this.emit(this.state.copyWith({ invoices: installment.invoices }));
+        if (isFailedLoad(installment)) showGenericError();
+        else this.emit(this.state.copyWith({ invoices: installment.invoices }));
       } else if (plan || bill.status === InvoiceStatus.RATEIZZATA || bill.status === InvoiceStatus.RA) {
         debugPrint('Instalments not asked: the plan, the holder or the contract account is missing');
       }

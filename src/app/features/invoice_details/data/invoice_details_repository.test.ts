@@ -4,6 +4,7 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { injector, invoiceDetailsRepository } from '@/app/utils/di/di_service';
+import { failedLoad, isFailedLoad } from '@/app/utils/failed_load';
 import { SessionManager } from '@/app/utils/session_manager';
 import { PaymentStatus } from '../../invoices/data/model/ui_invoice';
 import { InvoiceDetailsRepository } from './invoice_details_repository';
@@ -35,7 +36,8 @@ describe('InvoiceDetailsRepositoryImpl.getInstallment', () => {
   it('answers the instalments with their status table values and logs the balance', async () => {
     answerAt(URL, () => HttpResponse.json(answer));
     const result = await invoiceDetailsRepository().getInstallment('BP', 'PR', 'CA', 'C');
-    expect(result?.invoices.map((ui) => [ui.invoice.invoiceNumber, ui.paymentStatus, ui.paymentLabel])).toEqual([
+    expect(isFailedLoad(result)).toBe(false);
+    expect(isFailedLoad(result) ? undefined : result.invoices.map((ui) => [ui.invoice.invoiceNumber, ui.paymentStatus, ui.paymentLabel])).toEqual([
       ['R1', PaymentStatus.ALL_PAID, 'Pagata'],
       ['R2', PaymentStatus.TO_PAY, 'Da pagare'],
     ]);
@@ -47,9 +49,9 @@ describe('InvoiceDetailsRepositoryImpl.getInstallment', () => {
     ['no expiredBalance', () => HttpResponse.json({ body: { invoices: [], balance: 0 } })],
     ['an error status', () => HttpResponse.json({ message: 'Piano non trovato' }, { status: 404 })],
     ['no connection', () => HttpResponse.error()],
-  ])('answers null for %s', async (_name, resolver) => {
+  ])('answers the failure value for %s', async (_name, resolver) => {
     answerAt(URL, resolver);
-    expect(await invoiceDetailsRepository().getInstallment('BP', 'PR', 'CA', 'C')).toBeNull();
+    expect(await invoiceDetailsRepository().getInstallment('BP', 'PR', 'CA', 'C')).toBe(failedLoad);
     expect(debugLines.filter((line) => line.startsWith('**** GETINSTALLMENT Error: '))).toHaveLength(1);
   });
 

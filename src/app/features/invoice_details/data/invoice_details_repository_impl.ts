@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { UiInvoice } from '../../invoices/data/model/ui_invoice';
 import { InvoiceDetailsRepository } from './invoice_details_repository';
 import { UiInstallment } from './model/ui_installment';
@@ -7,16 +8,16 @@ import { GetInstallmentRequest } from './request/get_installment_request';
 import type { GetInstallmentBody } from './response/get_installment_body';
 
 export class InvoiceDetailsRepositoryImpl extends InvoiceDetailsRepository {
-  async getInstallment(businessPartner: string, installmentsPlan: string, contractId: string, company: string): Promise<UiInstallment | null> {
+  async getInstallment(businessPartner: string, installmentsPlan: string, contractId: string, company: string): Promise<UiInstallment | FailedLoad> {
     const result = await this.httpClient.retrieveData(new GetInstallmentRequest(businessPartner, installmentsPlan, contractId, company));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETINSTALLMENT Error: ${result.message}`);
-      return null;
+      return failedLoad;
     }
     const body = result.data.body;
     if (!body) {
       debugPrint('**** GETINSTALLMENT Error: the answer has no body');
-      return null;
+      return failedLoad;
     }
     debugPrint(`**** GETINSTALLMENT Response: ${body.balance}`);
     return InvoiceDetailsRepositoryImpl._makeInstallment(body);

@@ -125,10 +125,13 @@ describe('the instalments', () => {
     expect(within(bare).getByText('Scade il -')).toBeVisible();
   });
 
-  it('a failed instalment call shows the caption without cards', async () => {
+  it('a failed instalment call is told once; "CHIUDI" shows the caption without cards', async () => {
     demoServer.use(http.get(INSTALLMENTS, () => HttpResponse.json({ message: 'KO' }, { status: 500 })));
-    await openDetails(planBill);
-    expect(screen.getByText('DETTAGLI RATE')).toBeVisible();
+    const user = await openDetails(planBill);
+    expect(await screen.findByText('Operazione non andata a buon fine')).toBeVisible();
+    expect(AppNavigator.instance.routeNames.filter((name) => name === '/genericMessage')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    expect(await screen.findByText('DETTAGLI RATE')).toBeVisible();
     expect(screen.queryAllByTestId('installment-card')).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { freshRegistry } from '../../../../../test/registry';
 import { AppHttpClient } from '@/http_client';
 import type { TabNavigator } from '@/common/router/routes';
 import { injector } from '@/app/utils/di/injector';
+import { failedList, failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { formatDateApi } from '@/app/utils/utility';
 import { ContractsRepository } from '../../contracts/data/contracts_repository';
@@ -33,14 +34,14 @@ const contract = (contractId: string, extra: ContractsFields = {}) =>
 const billsFor = (contractId: string) =>
   new UiBill([new UiInvoice(new Invoice({ invoiceNumber: `N-${contractId}`, status: InvoiceStatus.APERTA }))], 10, 0);
 
+/** A table entry of null stands for a failed call. */
 type Answer = UiBill | null | Promise<UiBill | null>;
 
 class FakeContracts extends ContractsRepository {
   constructor(private readonly answer: UiContract[] | null) {
     super(injector.get(AppHttpClient));
   }
-  getContracts = () => Promise.resolve(this.answer ?? []);
-  override tryGetContracts = () => Promise.resolve(this.answer);
+  getContracts = () => Promise.resolve(this.answer ?? failedList<UiContract>());
 }
 
 /** Answers each contract's bills from the table; records every call. */
@@ -49,9 +50,9 @@ class FakeInvoices extends InvoicesRepository {
   constructor(readonly answers: Record<string, Answer>) {
     super(injector.get(AppHttpClient));
   }
-  postInvoicesAndBalance(...args: [string, string, string, string, string, string]): Promise<UiBill | null> {
+  async postInvoicesAndBalance(...args: [string, string, string, string, string, string]): Promise<UiBill | FailedLoad> {
     this.calls.push(args);
-    return Promise.resolve(this.answers[args[0]] ?? null);
+    return (await this.answers[args[0]]) ?? failedLoad;
   }
 }
 

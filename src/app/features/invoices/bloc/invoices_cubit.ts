@@ -1,7 +1,8 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
 import { debugPrint } from '@/app/utils/debug_print';
-import { showGenericError } from '@/app/utils/dialogs';
+import { isFailedLoad, type FailedLoad } from '@/app/utils/failed_load';
+import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { UiContract } from '../../contracts/data/model/ui_contract';
 import type { InvoicesRepository } from '../data/invoices_repository';
@@ -11,8 +12,8 @@ import type { UiBill } from '../data/model/ui_bill';
 import type { UiInvoice } from '../data/model/ui_invoice';
 import { InvoicesState } from './invoices_state';
 
-/** A contract without these fields cannot be asked for its bills. */
-type BillsOutcome = UiBill | 'failed' | 'not asked';
+/** A contract without these fields cannot be asked for its bills ("not asked"). */
+type BillsOutcome = UiBill | FailedLoad | 'not asked';
 
 export class InvoicesCubit extends BaseCubit<InvoicesState> {
   /** The contract whose bills the state holds, so that a new choice never shows another contract's bills. */
@@ -22,7 +23,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
     private readonly contracts: ContractsRepository,
     private readonly invoices: InvoicesRepository,
     private readonly tabs: TabNavigator,
-    private readonly showError: () => void = () => void showGenericError(),
+    private readonly showError: () => void = showGenericError,
     initialState: InvoicesState = InvoicesState.initial(),
   ) {
     super(initialState);
@@ -39,10 +40,9 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
 
   /** The contracts, then the bills of the first one. */
   async fetchData(): Promise<void> {
-    const list = await this.contracts.tryGetContracts();
-    if (list === null) this.showError();
-    const contractsList = list ?? [];
+    const contractsList = await this.contracts.getContracts();
     this.emit(this.state.copyWith({ contractsList }));
+    if (isFailedLoad(contractsList)) this.showError();
     const first = contractsList[0];
     if (!first) return;
     const dropdownValue = first.contract.contractId ?? '';
@@ -92,8 +92,8 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   }
 
   private async loadBills(contract: UiContract, contractId: string): Promise<void> {
-    const outcome = await this.billsOf(contract);
-    if (outcome === 'failed') {
+    const outcome: BillsOutcome = await billsSinceActivation(this.invoices, contract.contract);
+    if (isFailedLoad(outcome)) {
       this.showError();
       return;
     }
@@ -107,10 +107,5 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   private dropBills(): void {
     this.billsContractId = undefined;
     this.emit(this.state.withoutBills());
-  }
-
-  private async billsOf(ui: UiContract): Promise<BillsOutcome> {
-    const bill = await billsSinceActivation(this.invoices, ui.contract);
-    return bill ?? 'failed';
   }
 }

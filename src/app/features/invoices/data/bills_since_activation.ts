@@ -1,11 +1,12 @@
 import { debugPrint } from '@/app/utils/debug_print';
 import { formatDateApi } from '@/app/utils/date_format';
+import type { FailedLoad } from '@/app/utils/failed_load';
 import type { Contracts } from '../../contracts/data/model/contract_model';
 import type { InvoicesRepository } from './invoices_repository';
 import type { UiBill } from './model/ui_bill';
 
 /**
- * The bills of a contract from its activation day to today: null when the call fails, "not asked"
+ * The bills of a contract from its activation day to today: `failedLoad` when the call fails, "not asked"
  * when the contract lacks what the call needs (the back end cannot answer without it).
  * `what` names the ask in the debug line.
  */
@@ -13,7 +14,7 @@ export async function billsSinceActivation(
   repository: InvoicesRepository,
   contract: Contracts,
   what: 'Bills' | 'Balance' = 'Bills',
-): Promise<UiBill | null | 'not asked'> {
+): Promise<UiBill | FailedLoad | 'not asked'> {
   const { contractId, contractAccount, bpHolder, company, activationDate } = contract;
   if (!contractId || !contractAccount || !bpHolder || !company || !activationDate) {
     debugPrint(`${what} not asked for contract ${contractId ?? 'null'}: it lacks the data the call needs`);

@@ -7,6 +7,7 @@ import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
 import { injector, invoicesRepository } from '@/app/utils/di/di_service';
+import { failedLoad, isFailedLoad } from '@/app/utils/failed_load';
 import { SessionManager } from '@/app/utils/session_manager';
 import { InvoicesRepository } from './invoices_repository';
 import { InvoiceStatus } from './model/invoice';
@@ -16,6 +17,11 @@ const URL = `${API}/WT/invoicesAndBalance`;
 
 const ask = () =>
   invoicesRepository().postInvoicesAndBalance('3001771204', '200077120', '1000234567', 'ACQ02', '2019-07-15', '2026-12-21');
+/** The bills of an answer the app could read; undefined for the failure value. */
+const readBill = async () => {
+  const bill = await ask();
+  return isFailedLoad(bill) ? undefined : bill;
+};
 
 beforeEach(async () => {
   await freshRegistry();
@@ -36,7 +42,7 @@ describe('InvoicesRepositoryImpl.postInvoicesAndBalance', () => {
 
   it('answers the bills with their status and the two balances, and logs the number of bills', async () => {
     answerAt(URL, () => HttpResponse.json(answer));
-    const bill = await ask();
+    const bill = await readBill();
     expect(bill?.balance).toBe(96.4);
     expect(bill?.expiredBalance).toBe(0);
     expect(bill?.invoices.map((ui) => [ui.invoice.status, ui.paymentStatus, ui.paymentLabel])).toEqual([
@@ -48,14 +54,14 @@ describe('InvoicesRepositoryImpl.postInvoicesAndBalance', () => {
 
   it('answers a summary without bills when the answer has none', async () => {
     answerAt(URL, () => HttpResponse.json(withValue(answer, ['body', 'invoices'], undefined)));
-    const bill = await ask();
+    const bill = await readBill();
     expect(bill?.invoices).toEqual([]);
     expect(bill?.balance).toBe(96.4);
   });
 
-  it.each(rejectedInvoiceAnswers)('answers null when the answer has %s', async (_name, path, value) => {
+  it.each(rejectedInvoiceAnswers)('answers the failure value when the answer has %s', async (_name, path, value) => {
     answerAt(URL, () => HttpResponse.json(withValue(answer, path, value)));
-    expect(await ask()).toBeNull();
+    expect(await ask()).toBe(failedLoad);
     expect(debugLines.some((line) => line.startsWith('**** POSTINVOICEANDBALANCE Error: '))).toBe(true);
   });
 
@@ -63,9 +69,9 @@ describe('InvoicesRepositoryImpl.postInvoicesAndBalance', () => {
     ['an answer without body', () => HttpResponse.json({ result: 'OK' })],
     ['an error status', () => HttpResponse.json({ message: 'Contratto non trovato' }, { status: 404 })],
     ['no connection', () => HttpResponse.error()],
-  ])('answers null for %s', async (_name, resolver) => {
+  ])('answers the failure value for %s', async (_name, resolver) => {
     answerAt(URL, resolver);
-    expect(await ask()).toBeNull();
+    expect(await ask()).toBe(failedLoad);
     expect(debugLines.filter((line) => line.startsWith('**** POSTINVOICEANDBALANCE Error: '))).toHaveLength(1);
   });
 });

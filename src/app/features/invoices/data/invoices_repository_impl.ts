@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { InvoicesRepository } from './invoices_repository';
 import { UiBill } from './model/ui_bill';
 import { UiInvoice } from './model/ui_invoice';
@@ -14,18 +15,18 @@ export class InvoicesRepositoryImpl extends InvoicesRepository {
     company: string,
     dateFrom: string,
     dateTo: string,
-  ): Promise<UiBill | null> {
+  ): Promise<UiBill | FailedLoad> {
     const request = new PostInvoicesAndBalanceRequest(contractId, contractAccount, bp, company, dateFrom, dateTo);
     const result = await this.httpClient.retrieveData(request);
     if (result instanceof ErrorResponse) {
       debugPrint(`**** POSTINVOICEANDBALANCE Error: ${result.message}`);
-      return null;
+      return failedLoad;
     }
     const body = result.data.body;
     if (!body) {
       // Without a body there are no balances to tell: the same as a failed call.
       debugPrint('**** POSTINVOICEANDBALANCE Error: the answer has no body');
-      return null;
+      return failedLoad;
     }
     debugPrint(`**** POSTINVOICEANDBALANCE Response: ${body.invoices.length}`);
     return InvoicesRepositoryImpl._makeBill(body);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
+import { failureMessages } from '../../../../../test/failure_messages';
 import { freshRegistry } from '../../../../../test/registry';
 import { AppNavigator } from '@/app/router/app_navigator';
 import { injector } from '@/app/utils/di/injector';
@@ -35,7 +36,6 @@ function answerContracts(persons: Json[]) {
 const newCubit = () =>
   new NotificationsCubit(new NotificationsState(), () => injector.get(ContractsRepository), () => injector.get(NotificationsRepository));
 
-const errorDialogs = () => debugLines.filter((line) => line === 'showGenericError').length;
 
 beforeEach(async () => {
   await freshRegistry();
@@ -89,6 +89,7 @@ describe('NotificationsCubit.setup', () => {
       return HttpResponse.json({ body: { paymentNotificationList: [reminder(partner, `${partner}-1`), reminder(partner, `${partner}-2`)] } });
     });
 
+    const messages = failureMessages();
     const cubit = newCubit();
     await cubit.setup();
 
@@ -98,17 +99,18 @@ describe('NotificationsCubit.setup', () => {
     expect(events).toEqual(['show', 'show', 'contracts, loader true', 'reminders, loader true', 'hide', 'hide']);
     expect(root.isLoaderShown).toBe(false);
     expect(debugLines).toContain('**** getRequests Response: 2');
-    expect(errorDialogs()).toBe(0);
+    expect(messages.count()).toBe(0);
   });
 
   it('sends no request without contracts and keeps the count 0, with no error', async () => {
     answerContracts([]);
     const received = answerAt(REMINDERS, () => HttpResponse.json({ body: { paymentNotificationList: [reminder('A', 'x')] } }));
+    const messages = failureMessages();
     const cubit = newCubit();
     await cubit.setup();
     expect(received).toHaveLength(0);
     expect(cubit.state.notifications).toEqual([]);
-    expect(errorDialogs()).toBe(0);
+    expect(messages.count()).toBe(0);
   });
 
   it.each([
@@ -126,12 +128,13 @@ describe('NotificationsCubit.setup', () => {
         ? HttpResponse.json({ body: { paymentNotificationList: [{ operationCode: 42 }] } })
         : HttpResponse.json({ message: 'Servizio non disponibile' }, { status: reminders }),
     );
+    const messages = failureMessages();
     const cubit = newCubit();
     await cubit.setup();
     expect(received).toHaveLength(asked);
     expect(cubit.state.notifications).toEqual([]);
     expect(debugLines.some((l) => l.startsWith(line))).toBe(true);
-    await vi.waitFor(() => expect(errorDialogs()).toBe(1));
+    expect(messages.titles()).toEqual(['Operazione non andata a buon fine']);
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
 
@@ -141,11 +144,12 @@ describe('NotificationsCubit.setup', () => {
   ])('reads an answer with %s as no reminders, without an error', async (_case, answer) => {
     answerContracts([person('A', '1')]);
     answerAt(REMINDERS, () => HttpResponse.json(answer));
+    const messages = failureMessages();
     const cubit = newCubit();
     await cubit.setup();
     expect(cubit.state.notifications).toEqual([]);
     expect(debugLines).toContain('**** getRequests Response: 0');
-    expect(errorDialogs()).toBe(0);
+    expect(messages.count()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
-import { showGenericError } from '@/app/utils/dialogs';
 import { formatDateApi, oneYearBefore } from '@/app/utils/date_format';
+import { isFailedLoad } from '@/app/utils/failed_load';
+import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { NotificationsRepository } from '../data/notifications_repository';
 import { NotificationsState } from './notifications_state';
@@ -27,14 +28,14 @@ export class NotificationsCubit extends BaseCubit<NotificationsState> {
       return contractsOk && remindersOk;
     });
     // A failed call must not read as "no reminders": it is told once, over the empty list.
-    if (!ok) void showGenericError();
+    if (!ok) showGenericError();
   }
 
   /** The customer's contracts into the state; false when the call failed. */
   async getContracts(): Promise<boolean> {
-    const contracts = await this.contractsRepository().tryGetContracts();
-    this.emit(this.state.copyWith({ contracts: contracts ?? [] }));
-    return contracts !== null;
+    const contracts = await this.contractsRepository().getContracts();
+    this.emit(this.state.copyWith({ contracts }));
+    return !isFailedLoad(contracts);
   }
 
   /**
@@ -49,8 +50,8 @@ export class NotificationsCubit extends BaseCubit<NotificationsState> {
       this.emit(this.state.copyWith({ notifications: [] }));
       return true;
     }
-    const notifications = await this.notificationsRepository().tryGetPaymentNotifications(dateFrom, dateTo, first.bpCode);
-    this.emit(this.state.copyWith({ notifications: notifications ?? [] }));
-    return notifications !== null;
+    const notifications = await this.notificationsRepository().getPaymentNotifications(dateFrom, dateTo, first.bpCode);
+    this.emit(this.state.copyWith({ notifications }));
+    return !isFailedLoad(notifications);
   }
 }

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { debugLines } from '../../../../../test/debug_lines';
-import { API } from '../../../../../test/http';
+import { API, answersAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { MyApp } from '@/my_app';
 import { AppNavigator } from '@/app/router/app_navigator';
@@ -34,22 +34,25 @@ async function openMainScreen() {
   return user;
 }
 
-/** The list once loaded: the loader is gone after the reminders answer. */
+/** The list once loaded: its contracts call has been answered and the loader is gone. */
 async function openNotifications(prepare: () => void = () => undefined) {
   const user = await openMainScreen();
   // Answers meant for this list only are installed once the home has made its own calls.
   debugLines.length = 0;
   prepare();
+  const contractAnswers = answersAt(CONTRACTS);
   act(() => {
     void tabs().pushNamed('/notifications');
   });
   await screen.findByRole('heading', { name: 'Avvisi' });
   await waitFor(() => {
-    expect(debugLines.some((line) => line.startsWith('**** GETCONTRACTS '))).toBe(true);
+    expect(contractAnswers.count()).toBe(1);
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
   return user;
 }
+
+const failureMessages = () => AppNavigator.instance.routeNames.filter((name) => name === '/genericMessage');
 
 const rowTexts = () => screen.queryAllByTestId('notification-row').map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent));
 
@@ -108,22 +111,31 @@ describe('the notifications list', () => {
   });
 
   it.each([
-    { name: 'without contracts, with no error', answer: () => HttpResponse.json({ body: { PERSON: [] } }), dialogs: 0 },
-    { name: 'with the generic error once when the contracts call fails', answer: () => HttpResponse.json({ message: 'Errore' }, { status: 500 }), dialogs: 1 },
-  ])('shows 0 $name', async ({ answer, dialogs }) => {
+    { name: 'without contracts, with no error', answer: () => HttpResponse.json({ body: { PERSON: [] } }), messages: 0 },
+    { name: 'with the failure message once when the contracts call fails', answer: () => HttpResponse.json({ message: 'Errore' }, { status: 500 }), messages: 1 },
+  ])('shows 0 $name', async ({ answer, messages }) => {
+    const reminders = answersAt(REMINDERS);
     await openNotifications(() => demoServer.use(http.get(CONTRACTS, answer)));
-    await waitFor(() => expect(debugLines.filter((line) => line === 'showGenericError')).toHaveLength(dialogs));
+    expect(failureMessages()).toHaveLength(messages);
     expect(screen.getByRole('heading', { name: '0 Avvisi trovati', hidden: true })).toBeInTheDocument();
     expect(screen.queryAllByRole('heading', { level: 3, hidden: true })).toHaveLength(0);
-    expect(debugLines.some((line) => line.startsWith('**** getRequests'))).toBe(false);
+    expect(reminders.count()).toBe(0);
+    expect(debugLines).not.toContain('showGenericError');
   });
 
-  it('shows the generic error over the count 0 and the texts when the reminders request fails', async () => {
-    await openNotifications(() => demoServer.use(http.get(REMINDERS, () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 }))));
-    expect(await screen.findByRole('dialog')).toBeVisible();
+  it('shows the failure message once over the count 0 and the texts when the reminders request fails; "CHIUDI" shows them', async () => {
+    const user = await openNotifications(() =>
+      demoServer.use(http.get(REMINDERS, () => HttpResponse.json({ message: 'Servizio non disponibile' }, { status: 503 }))),
+    );
+    expect(await screen.findByText('Operazione non andata a buon fine')).toBeVisible();
     expect(screen.getByRole('heading', { name: '0 Avvisi trovati', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('Ultimi 12 mesi', { exact: true })).toBeInTheDocument();
-    expect(debugLines.filter((line) => line === 'showGenericError')).toHaveLength(1);
+    expect(failureMessages()).toHaveLength(1);
+    expect(debugLines).not.toContain('showGenericError');
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    expect(await screen.findByRole('heading', { name: '0 Avvisi trovati' })).toBeVisible();
+    expect(screen.getByText('Ultimi 12 mesi')).toBeVisible();
+    expect(tabs().currentRouteName).toBe('/notifications');
   });
 });
 

@@ -154,7 +154,7 @@ describe('TicketsCubit.setup', () => {
   });
 
   it.each([
-    ['the contracts call fails', { contracts: 500 }, [0, 1, 2], 0],
+    ['the contracts call fails', { contracts: 500 }, [0, 1, 2], 1],
     ['the service-request call fails', { requests: 503 }, [1, 0, 2], 1],
     ['the service-request answer does not convert', { requests: [{ requestCode: 7 }] }, [1, 0, 2], 1],
     ['the tickets call fails', { tickets: 500 }, [1, 1, 0], 1],

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { formatDateApi, oneYearBefore } from '@/app/utils/date_format';
+import { isFailedLoad } from '@/app/utils/failed_load';
 import { showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
 import type { FailuresRepository } from '../../failures/data/failures_repository';
@@ -16,7 +17,7 @@ export interface TicketsRepositories {
 export class TicketsCubit extends BaseCubit<TicketsState> {
   /** Every contract's company code followed by ";", in the contracts' order; never reset. */
   companyCodes = '';
-  /** The tickets and service-request calls of this load that failed. */
+  /** The contracts, service-request and tickets calls of this load that failed. */
   private failedCalls = 0;
 
   constructor(
@@ -48,6 +49,7 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
 
   async getContracts(): Promise<void> {
     const contracts = await this.repositories.contractsRepository().getContracts();
+    if (isFailedLoad(contracts)) this.failedCalls += 1;
     for (const contract of contracts) {
       const code = contract.contract.company;
       if (code !== undefined) this.companyCodes += `${code};`;
@@ -59,17 +61,17 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
   async getRequests(date: Date): Promise<void> {
     const dateFrom = formatDateApi.format(oneYearBefore(date));
     const dateTo = formatDateApi.format(date);
-    const requests = await this.repositories.ticketsRepository().tryGetRequests(dateFrom, dateTo, this.companyCodes);
-    if (requests === null) this.failedCalls += 1;
-    this.emit(this.state.copyWith({ isLoading: false, requests: requests ?? [] }));
+    const requests = await this.repositories.ticketsRepository().getRequests(dateFrom, dateTo, this.companyCodes);
+    if (isFailedLoad(requests)) this.failedCalls += 1;
+    this.emit(this.state.copyWith({ isLoading: false, requests }));
   }
 
   /** The tickets; their availability is published before them. */
   async getOutageTickets(): Promise<void> {
-    const tickets = await this.repositories.ticketsRepository().tryGetOutageTickets();
-    if (tickets === null) this.failedCalls += 1;
+    const tickets = await this.repositories.ticketsRepository().getOutageTickets();
+    if (isFailedLoad(tickets)) this.failedCalls += 1;
     await this.getOutageConfiguration();
-    this.emit(this.state.copyWith({ isLoading: false, outageTickets: tickets ?? [] }));
+    this.emit(this.state.copyWith({ isLoading: false, outageTickets: tickets }));
   }
 
   /** Tickets are available when an entry of this site on "MOBILE" has `reportEnabled` true. */

@@ -4,6 +4,7 @@ import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { injector } from '@/app/utils/di/injector';
+import { isFailedLoad } from '@/app/utils/failed_load';
 import { SessionManager } from '@/app/utils/session_manager';
 import { OutageTicket } from './model/outage_ticket';
 import { Requests } from './model/requests';
@@ -30,9 +31,10 @@ describe('the outage tickets answer', () => {
     ['a null body', { body: null }, []],
   ])('%s', async (_case, answer, ids) => {
     answerAt(TICKETS, () => HttpResponse.json(answer));
-    const list = await injector.get(TicketsRepository).tryGetOutageTickets();
-    expect(list?.map((t) => t.id)).toEqual(ids);
-    expect(list?.every((t) => t instanceof OutageTicket)).toBe(true);
+    const list = await injector.get(TicketsRepository).getOutageTickets();
+    expect(list.map((t) => t.id)).toEqual(ids);
+    expect(list.every((t) => t instanceof OutageTicket)).toBe(true);
+    expect(isFailedLoad(list)).toBe(false);
   });
 
   it.each([
@@ -41,10 +43,10 @@ describe('the outage tickets answer', () => {
     ['a body that is a text', { body: 'nessuno' }],
   ])('fails as a whole on %s', async (_case, answer) => {
     answerAt(TICKETS, () => HttpResponse.json(answer));
-    const repository = injector.get(TicketsRepository);
-    expect(await repository.tryGetOutageTickets()).toBeNull();
-    expect(await repository.getOutageTickets()).toEqual([]);
-    expect(debugLines.filter((l) => l.startsWith('**** getOutageTickets Error: '))).toHaveLength(2);
+    const list = await injector.get(TicketsRepository).getOutageTickets();
+    expect(isFailedLoad(list)).toBe(true);
+    expect(list).toEqual([]);
+    expect(debugLines.filter((l) => l.startsWith('**** getOutageTickets Error: '))).toHaveLength(1);
   });
 
   it('asks for the person\u2019s tickets with the session token, and logs counts, not names or addresses', async () => {
@@ -102,7 +104,9 @@ describe('the service requests answer', () => {
     ['a status that is a list', { status: ['APERTA'] }],
   ])('fails the whole answer on %s', async (_case, extra) => {
     answerAt(SR_LIST, () => HttpResponse.json({ body: { requests: [{ requestCode: 'SR-0' }, { requestCode: 'SR-1', ...extra }] } }));
-    expect(await injector.get(TicketsRepository).tryGetRequests('2023-05-10', '2024-05-10', '1600;')).toBeNull();
+    const list = await injector.get(TicketsRepository).getRequests('2023-05-10', '2024-05-10', '1600;');
+    expect(isFailedLoad(list)).toBe(true);
+    expect(list).toEqual([]);
     expect(debugLines.some((l) => l.startsWith('**** getRequests Error: '))).toBe(true);
   });
 
@@ -114,6 +118,7 @@ describe('the service requests answer', () => {
     answerAt(SR_LIST, () => HttpResponse.json(answer));
     const list = await injector.get(TicketsRepository).getRequests('2023-05-10', '2024-05-10', '1600;');
     expect(list).toHaveLength(count);
+    expect(isFailedLoad(list)).toBe(false);
     expect(debugLines.filter((l) => l.startsWith('**** getRequests'))).toEqual([`**** getRequests Response: ${logged}`]);
     expect(debugLines.join('\n')).not.toContain('Verdi');
   });

@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedList } from '@/app/utils/failed_load';
 import type { OutageTicket } from './model/outage_ticket';
 import type { Requests } from './model/requests';
 import { GetOutageTicketsRequest } from './request/get_outage_tickets_request';
@@ -8,11 +9,11 @@ import { TicketsRepository } from './tickets_repository';
 
 // The answers hold names, addresses and ticket texts: only their sizes go to the debug lines.
 export class TicketsRepositoryImpl extends TicketsRepository {
-  async tryGetOutageTickets(): Promise<OutageTicket[] | null> {
+  async getOutageTickets(): Promise<OutageTicket[]> {
     const result = await this.httpClient.retrieveData(new GetOutageTicketsRequest());
     if (result instanceof ErrorResponse) {
       debugPrint(`**** getOutageTickets Error: ${result.message}`);
-      return null;
+      return failedList();
     }
     const body = result.data.body;
     const privateTickets = body?.privateOutageTickets ?? [];
@@ -21,11 +22,11 @@ export class TicketsRepositoryImpl extends TicketsRepository {
     return [...privateTickets, ...publicTickets];
   }
 
-  async tryGetRequests(dateFrom: string, dateTo: string, company: string): Promise<Requests[] | null> {
+  async getRequests(dateFrom: string, dateTo: string, company: string): Promise<Requests[]> {
     const result = await this.httpClient.retrieveData(new GetSrListRequest(company, dateFrom, dateTo));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** getRequests Error: ${result.message}`);
-      return null;
+      return failedList();
     }
     const body = result.data.body;
     const requests = body?.requests ?? [];
