@@ -10,7 +10,11 @@ export function failedList<T>(): T[] {
   return list;
 }
 
-/** True for a value that `failedList` made. */
+/** The failure value of a load of one value, which may also give none: the call itself failed. */
+export const FAILED: unique symbol = Symbol('failed load');
+export type Failed = typeof FAILED;
+
+/** True for a value that `failedList` made, and for `FAILED`. */
 export function isFailedLoad(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && failures.has(value);
+  return value === FAILED || (typeof value === 'object' && value !== null && failures.has(value));
 }
