@@ -58,6 +58,10 @@ export interface NuvoDemoHooks {
   finalizeProfile(fields: DemoFinalizeProfile): void;
   /** The next finalize-registration request gets no answer, as over a dropped connection. */
   dropNextFinalize(): void;
+  /** The next request to the back-end path ("geolocalization/outagePotentialAddress") gets no answer at all. */
+  dropNextCall(path: string): void;
+  /** Every back-end call from now on is answered `ms` late, as over a slow network (0: at once). */
+  answerCallsLate(ms: number): void;
 }
 
 declare global {

@@ -193,16 +193,77 @@ describe('BaseCubit.withLoader', () => {
     expect(heading('Pagina iniziale')).toBeVisible();
   });
 
-  it('nests as balanced pairs do: the inner end closes the loader, the outer end finds none', async () => {
+  it('keeps the loader over the rest of an outer bracket once an inner one has ended', async () => {
     renderApp();
     const cubit = new LoadingCubit(new EmptyState());
+    const other = new LoadingCubit(new EmptyState());
+    const seen: number[] = [];
     await act(async () => {
       await cubit.withLoader(async () => {
         await cubit.withLoader(() => Promise.resolve());
-        expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+        await expect(other.withLoader(() => Promise.reject(new Error('rotto')))).rejects.toThrow('rotto');
+        seen.push(screen.queryAllByRole('progressbar').length);
       });
     });
-    expect(navigator.isLoaderShown).toBe(false);
+    expect(seen).toEqual([1]);
+    expect(loader()).not.toBeInTheDocument();
+  });
+
+  it('lets a task end its own bracket early, leaving another one’s loader up', async () => {
+    renderApp();
+    const cubit = new LoadingCubit(new EmptyState());
+    let endOther: () => void = () => undefined;
+    act(() => {
+      endOther = navigator.openLoaderBracket();
+    });
+    await act(async () => {
+      await cubit.withLoader((bracket) => {
+        bracket.end();
+        bracket.end();
+        return Promise.resolve();
+      });
+    });
+    expect(loader()).toBeInTheDocument();
+    act(() => endOther());
+    expect(loader()).not.toBeInTheDocument();
+  });
+});
+
+describe('the loader’s brackets', () => {
+  // Steps: "open x" / "end x" a bracket, "throw" a bracket whose task throws, "push" / "pop" the bare calls.
+  it.each([
+    ['nested', ['open a', 'open b', 'end b', 'end a'], [true, true, true, false]],
+    ['overlapping', ['open a', 'open b', 'end a', 'end b'], [true, true, true, false]],
+    ['a throwing bracket inside another', ['open a', 'throw', 'end a'], [true, true, false]],
+    ['a bracket ended twice', ['open a', 'open b', 'end a', 'end a', 'end b'], [true, true, true, true, false]],
+    ['a bare pop during brackets', ['open a', 'open b', 'pop', 'end a', 'end b', 'open c', 'end c'], [true, true, false, false, false, true, false]],
+    ['a bracket ending after a bare pop', ['open a', 'pop', 'open c', 'end a', 'end c'], [true, false, true, true, false]],
+    ['a bare push outliving a bracket', ['open a', 'push', 'end a', 'pop'], [true, true, true, false]],
+    ['a bracket over a bare push', ['push', 'open a', 'end a', 'pop'], [true, true, true, false]],
+    ['a pop while hidden', ['pop', 'pop', 'open a', 'end a'], [false, false, true, false]],
+  ] as [string, string[], boolean[]][])('%s: the loader shows while any bracket runs', async (_, steps, shown) => {
+    renderApp();
+    act(() => {
+      void navigator.pushNamed('/form');
+    });
+    const cubit = new LoadingCubit(new EmptyState());
+    const ends = new Map<string, () => void>();
+    const seen: boolean[] = [];
+    for (const step of steps) {
+      const [verb = '', name = ''] = step.split(' ');
+      await act(async () => {
+        if (verb === 'open') ends.set(name, navigator.openLoaderBracket());
+        if (verb === 'end') ends.get(name)?.();
+        if (verb === 'push') cubit.showLoader();
+        if (verb === 'pop') cubit.hideLoader();
+        if (verb === 'throw') await expect(cubit.withLoader(() => Promise.reject(new Error('rotto')))).rejects.toThrow();
+      });
+      // One loader at a time, and never a page popped in its place.
+      expect(screen.queryAllByRole('progressbar').length).toBeLessThanOrEqual(1);
+      expect(navigator.routeNames).toEqual(['/', '/form']);
+      seen.push(navigator.isLoaderShown && loader() !== null);
+    }
+    expect(seen).toEqual(shown);
   });
 });
 

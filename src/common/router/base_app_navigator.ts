@@ -117,6 +117,12 @@ export abstract class BaseAppNavigator<R = Record<string, unknown>> implements R
   readonly navigatorKey: NavigatorKey;
   private entries: readonly NavigatorEntry[] = [];
   private loader: NavigatorEntry | undefined;
+  /** The loader brackets that are open (`openLoaderBracket`); the loader stays while any is. */
+  private openBrackets = 0;
+  /** Raised by a bare `popLoader`, which ends every bracket open at that moment. */
+  private bracketEpoch = 0;
+  /** A bare `pushLoader` holds the loader until a bare `popLoader`. */
+  private loaderHeld = false;
   private readonly listeners = new Set<() => void>();
 
   protected constructor(label: string) {
@@ -282,19 +288,40 @@ export abstract class BaseAppNavigator<R = Record<string, unknown>> implements R
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Shows the modal loader unless it is already shown: at most one at a time. */
+  /** Shows the modal loader unless it is already shown: at most one at a time. It stays until `popLoader`. */
   pushLoader(): void {
     const host = this.overlayHost();
-    if (host.loader) return;
-    const entry = new NavigatorEntry('loader', undefined, () => null, false);
-    host.loader = entry;
-    host.commit([...host.entries, entry]);
+    host.loaderHeld = true;
+    host.showLoaderEntry();
   }
 
-  /** Removes the loader itself, wherever it is in the stack; whatever was pushed above it stays. */
+  /**
+   * Hides the loader at once, wherever it is in the stack (whatever was pushed above it stays), and
+   * ends every open bracket: their later ends change nothing.
+   */
   popLoader(): void {
     const host = this.overlayHost();
+    host.resetLoader();
     if (host.loader) host.remove(host.loader, undefined);
+  }
+
+  /**
+   * Opens a loader bracket: the loader shows with the first open bracket and goes with the last one
+   * that ends. Returns the bracket's end; calling it again, or after a `popLoader`, does nothing.
+   */
+  openLoaderBracket(): () => void {
+    const host = this.overlayHost();
+    const epoch = host.bracketEpoch;
+    host.openBrackets += 1;
+    host.showLoaderEntry();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (host.bracketEpoch !== epoch) return;
+      host.openBrackets -= 1;
+      if (host.openBrackets === 0 && !host.loaderHeld && host.loader) host.remove(host.loader, undefined);
+    };
   }
 
   // --- the host on screen ------------------------------------------------------
@@ -310,6 +337,7 @@ export abstract class BaseAppNavigator<R = Record<string, unknown>> implements R
     this.navigatorKey.isBuilt = false;
     const ended = this.entries;
     this.loader = undefined;
+    this.resetLoader();
     this.commit([]);
     for (const entry of ended) entry.settle(undefined);
   }
@@ -319,6 +347,19 @@ export abstract class BaseAppNavigator<R = Record<string, unknown>> implements R
   private pushInitial(name: string): void {
     const entry = this.pageEntry(name, undefined);
     if (entry) this.commit([...this.entries, entry]);
+  }
+
+  private showLoaderEntry(): void {
+    if (this.loader) return;
+    const entry = new NavigatorEntry('loader', undefined, () => null, false);
+    this.loader = entry;
+    this.commit([...this.entries, entry]);
+  }
+
+  private resetLoader(): void {
+    this.openBrackets = 0;
+    this.bracketEpoch += 1;
+    this.loaderHeld = false;
   }
 
   private overlayHost(): AnyNavigator {

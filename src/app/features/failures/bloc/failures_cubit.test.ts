@@ -10,6 +10,7 @@ import type { TabNavigator } from '@/common/router/routes';
 import { PlacePrediction } from '@/platform/places';
 import { settings } from '@/settings';
 import { AppNavigator } from '@/app/router/app_navigator';
+import { failedLoad } from '@/app/utils/failed_load';
 import { injector } from '@/app/utils/di/injector';
 import { SessionManager } from '@/app/utils/session_manager';
 import { ContractsRepository } from '../../contracts/data/contracts_repository';
@@ -112,9 +113,9 @@ afterEach(() => {
 describe('FailuresState', () => {
   it('starts with step 1, coordinates "0" and everything else empty', () => {
     const state = new FailuresState({ isLoading: true });
-    expect(FailuresState.fieldNames).toHaveLength(38);
+    expect(FailuresState.fieldNames).toHaveLength(39);
     expect(FailuresState.fieldNames.slice(0, 4)).toEqual(['isLoading', 'contractsList', 'enabledOutagesList', 'addressList']);
-    expect(FailuresState.fieldNames.slice(-3)).toEqual(['placesAutoCompleteResults', 'userBody', 'showUncoveredAreaDialog']);
+    expect(FailuresState.fieldNames.slice(-4)).toEqual(['placesAutoCompleteResults', 'userBody', 'showUncoveredAreaDialog', 'addressLookup']);
     expect(state).toMatchObject({
       isLoading: true,
       currentStep: 1,
@@ -131,6 +132,7 @@ describe('FailuresState', () => {
       ticketContent: '',
       address: '',
       contractsList: [],
+      addressLookup: 'none',
     });
     expect(state.questionnaire.size).toBe(0);
   });
@@ -164,6 +166,19 @@ describe('FailuresCubit.getOutageConfiguration', () => {
     expect(cubit.state.contractsList.every((c) => c.contract.status === FornitureStatus.ACTIVE)).toBe(true);
     expect(cubit.state.userBody?.firstName).toBe('Mario');
     expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('keeps the loader and the loading flag up after the contracts, while the user is loaded', async () => {
+    const shown: boolean[] = [];
+    answerAt(`${API}/WT/user`, () => {
+      shown.push(loaderShown());
+      return undefined;
+    });
+    const cubit = cubitWith();
+    const states = published(cubit);
+    await cubit.getOutageConfiguration();
+    expect(shown).toEqual([true]);
+    expect(states.map((s) => s.isLoading).filter((flag, i, all) => i === 0 || flag !== all[i - 1])).toEqual([true, false]);
   });
 
   it('shows the generic error once when the call fails, never for an empty answer', async () => {
@@ -202,13 +217,19 @@ describe('FailuresCubit.setStep', () => {
     expect(cubit.state.equals(before.copyWith({ currentStep: step }))).toBe(true);
   });
 
-  it('3 clears the ticket text, photo and catalogue even when the questionnaire fails', async () => {
-    answerAt(QUESTIONNAIRE, () => HttpResponse.error());
+  it.each([
+    ['no answer', () => HttpResponse.error(), 'Questionnaire call failed', false],
+    ['an answer without body', () => HttpResponse.json({ result: 'OK' }), 'Questionnaire is null', true],
+  ])('3 clears the ticket text, photo and catalogue even when the questionnaire gets %s', async (_name, resolver, line, uncovered) => {
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    answerAt(QUESTIONNAIRE, resolver);
     const cubit = cubitWith({ ...florenceReport, ticketContent: 'D\tR\n', attachment: 'AAAA', catalog: 'CAT' });
     await cubit.setStep(3);
     expect([cubit.state.ticketContent, cubit.state.attachment, cubit.state.catalog]).toEqual(['', '', '']);
-    expect(cubit.state.showUncoveredAreaDialog).toBe(true);
-    expect(debugLines).toContain('Questionnaire is null');
+    expect(debugLines).toContain(line);
+    // A call that got no answer is told as failed; an answer without questionnaire means an uncovered area.
+    expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(uncovered ? 0 : 1);
+    expect(cubit.state.showUncoveredAreaDialog).toBe(uncovered);
     cubit.resetShowUncoveredAreaDialog();
     expect(cubit.state.showUncoveredAreaDialog).toBe(false);
   });
@@ -452,6 +473,42 @@ describe('the address lookups', () => {
     expect(cubit.state).toMatchObject({ address: '', latitude: '0', longitude: '0', companyCode: '', houseNumberID: '', town: '', streetName: '' });
   });
 
+  it.each([
+    ['a found address', florence, () => undefined, ['none', 'running', 'done'], 0],
+    ['an empty answer', pesaro, () => answerAt(POTENTIAL, () => HttpResponse.json({ body: { addressList: [] } })), ['none', 'running', 'done'], 0],
+    ['an error answer', florence, () => answerAt(POTENTIAL, () => HttpResponse.json({ message: 'KO' }, { status: 500 })), ['none', 'running', 'failed'], 1],
+    ['no answer', florence, () => answerAt(POTENTIAL, () => HttpResponse.error()), ['none', 'running', 'failed'], 1],
+    ['an answer the converter refuses', florence, () => answerAt(POTENTIAL, () => HttpResponse.json({ body: { addressList: {} } })), ['none', 'running', 'failed'], 1],
+    ['a contract without address, which asks nothing', noEsri, () => undefined, ['none'], 0],
+  ])('a contract choice with %s: the lookup goes %j, the failure told %s times', async (_name, chosen, arrange, steps, messages) => {
+    arrange();
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    const cubit = cubitWith({ isLoading: false, contractsList: [florence, pesaro, noEsri], addressLookup: 'failed' });
+    const states = published(cubit);
+    cubit.setContractPk(chosen.contract.contractPk ?? 0);
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
+    expect([...new Set(states.map((state) => state.addressLookup))]).toEqual(steps);
+    expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(messages);
+  });
+
+  it('a lookup still running when another contract is chosen counts for nothing', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerAt(POTENTIAL, async () => {
+      await held;
+      return HttpResponse.error();
+    });
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    const cubit = cubitWith({ isLoading: false, contractsList: [florence, noEsri] });
+    cubit.setContractPk(41580);
+    expect(cubit.state.addressLookup).toBe('running');
+    cubit.setContractPk(52210);
+    release();
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
+    expect([cubit.state.addressLookup, cubit.state.address, cubit.state.contractpk]).toEqual(['none', '', 52210]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('uses only the first address; its missing town and company become ""', async () => {
     const first = ['body', 'addressList', 0];
     let answer = withValue(potentialAddressAnswer, [...first, 'town'], undefined);
@@ -487,6 +544,20 @@ describe('the address lookups', () => {
     const cubit = cubitWith({ isLoading: false, searchFieldEnabled: 1 });
     expect(await cubit.getReverseGeocoding(43.77, 11.261)).toBe(true);
     expect(cubit.state).toMatchObject({ mapAddress: 'Via Giuseppe Verdi 12, 50122 Firenze FI', searchFieldEnabled: 0, companyCode: '1600' });
+  });
+
+  it.each([
+    ['the reverse geocoding gets an error answer', () => HttpResponse.json({ message: 'KO' }, { status: 503 }), () => HttpResponse.json(potentialAddressAnswer)],
+    ['the reverse geocoding gets no answer', () => HttpResponse.error(), () => HttpResponse.json(potentialAddressAnswer)],
+    ['the address lookup after it fails', () => HttpResponse.json(reverseGeocodingAnswer), () => HttpResponse.error()],
+  ])('reverse geocoding answers the failure value, not false, when %s, and tells it once', async (_name, reverse, potential) => {
+    answerAt(REVERSE, reverse);
+    answerAt(POTENTIAL, potential);
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    const cubit = cubitWith({ isLoading: false });
+    expect(await cubit.getReverseGeocoding(43.77, 11.261)).toBe(failedLoad);
+    expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(1);
+    expect(cubit.state.isLoading).toBe(false);
   });
 
   it('reverse geocoding of an empty address answers false and publishes only the loading flags', async () => {

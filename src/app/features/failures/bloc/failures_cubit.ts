@@ -4,6 +4,7 @@ import { pickImage, toResizedJpeg, type ImageSource } from '@/platform/images';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedLoad, isFailedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { bytesToBase64, showGenericError } from '@/app/utils/utility';
 import type { ContractsRepository } from '../../contracts/data/contracts_repository';
@@ -14,7 +15,7 @@ import type { FailuresRepository } from '../data/failures_repository';
 import { PostOutageTicketAddressFields } from '../data/model/post_outage_ticket_address_fields';
 import { ResponseAction } from '../data/model/responses';
 import type { TicketOutcome } from '../data/model/ticket_outcome';
-import { FailuresStep, type FailuresState, type FailuresStateFields } from './failures_state';
+import { AddressLookup, FailuresStep, type FailuresState, type FailuresStateFields } from './failures_state';
 
 /** Where the outage report finds its services, looked up at each call. */
 export interface FailuresLookups {
@@ -61,6 +62,8 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   private _addressLookup = 0;
   private _geocodingLookup = 0;
   private _sendingTicket = false;
+  // Brackets of this report now running: `isLoading` stays true while any is.
+  private _running = 0;
   // Only the newest autocomplete call publishes; clearing the suggestions drops every call before it.
   private _suggestionsCall = 0;
 
@@ -72,14 +75,16 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     super(initialState);
   }
 
-  /** Runs the task under the loader with `isLoading` true, and false again however it ends. */
+  /** Runs the task under the loader with `isLoading` true, false again once the last running task has ended. */
   private async bracket<T>(task: () => Promise<T>): Promise<T> {
     return this.withLoader(async () => {
+      this._running += 1;
       this.emit(this.state.copyWith({ isLoading: true }));
       try {
         return await task();
       } finally {
-        this.emit(this.state.copyWith({ isLoading: false }));
+        this._running -= 1;
+        if (this._running === 0) this.emit(this.state.copyWith({ isLoading: false }));
       }
     });
   }
@@ -144,9 +149,10 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
 
   // --- address lookups ----------------------------------------------------------------------
 
-  /** The chosen contract; its address replaces whatever was found before. */
+  /** The chosen contract; its address replaces whatever was found before, a lookup still running included. */
   setContractPk(contractPk: number): void {
-    this.emit(this.state.replacing({ contractpk: contractPk, ...NO_ADDRESS }));
+    this._addressLookup += 1;
+    this.emit(this.state.replacing({ contractpk: contractPk, ...NO_ADDRESS, addressLookup: AddressLookup.none }));
     void this.getPotentialAddressFromContract();
   }
 
@@ -159,17 +165,26 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     return Promise.resolve();
   }
 
-  /** The first address the back end knows for the text fills the address fields. */
+  /** The first address the back end knows for the text fills the address fields; a failed call is told. */
   async getPotentialAddress(address: string): Promise<void> {
+    if ((await this.lookUpAddress(address)) === failedLoad) showGenericError();
+  }
+
+  /** The potential-address lookup; a newer lookup makes this one's answer count for nothing ('stale'). */
+  private async lookUpAddress(address: string): Promise<'done' | 'stale' | FailedLoad> {
     const lookup = ++this._addressLookup;
-    await this.bracket(async () => {
-      this.emit(this.state.replacing(NO_ADDRESS));
+    return this.bracket(async () => {
+      this.emit(this.state.replacing({ ...NO_ADDRESS, addressLookup: AddressLookup.running }));
       const list = await this.lookups.failuresRepository().getOutagePotentialAddress(address);
-      if (lookup !== this._addressLookup) return;
+      if (lookup !== this._addressLookup) return 'stale';
+      if (isFailedLoad(list)) {
+        this.emit(this.state.copyWith({ addressList: list, addressLookup: AddressLookup.failed }));
+        return failedLoad;
+      }
       const first = list[0];
       if (!first) {
-        this.emit(this.state.copyWith({ addressList: list }));
-        return;
+        this.emit(this.state.copyWith({ addressList: list, addressLookup: AddressLookup.done }));
+        return 'done';
       }
       debugPrint(`Potential address lat ${first.latitude ?? 'null'}`);
       this.emit(
@@ -185,29 +200,36 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
           postalCode: first.postalCode ?? '',
           streetName: first.streetName ?? '',
           streetNumber: first.streetNumber ?? '',
+          addressLookup: AddressLookup.done,
         }),
       );
+      return 'done';
     });
   }
 
-  /** The address at the map's point: true when there is one (then its fields are looked up). */
-  async getReverseGeocoding(latitude: number, longitude: number): Promise<boolean> {
+  /**
+   * The address at the map's point: true when there is one (then its fields are looked up), false
+   * when the answer holds none, `failedLoad` when a call failed (the user has been told).
+   */
+  async getReverseGeocoding(latitude: number, longitude: number): Promise<boolean | FailedLoad> {
     const lookup = ++this._geocodingLookup;
-    return this.bracket(async () => {
+    const found = await this.bracket(async (): Promise<boolean | FailedLoad> => {
       try {
         const body = await this.lookups.failuresRepository().getReverseGeocodingRequest(latitude, longitude);
         // A newer point is being looked up: this answer no longer counts.
         if (lookup !== this._geocodingLookup) return true;
-        const found = body?.addressFullString;
-        if (!found) return false;
-        this.emit(this.state.copyWith({ mapAddress: found, searchFieldEnabled: 0 }));
-        await this.getPotentialAddress(found);
-        return true;
+        if (isFailedLoad(body)) return failedLoad;
+        const address = body?.addressFullString;
+        if (!address) return false;
+        this.emit(this.state.copyWith({ mapAddress: address, searchFieldEnabled: 0 }));
+        return (await this.lookUpAddress(address)) === failedLoad ? failedLoad : true;
       } catch (error) {
         debugPrint(`Error occurred during reverse geocoding: ${String(error)}`);
         return false;
       }
     });
+    if (found === failedLoad) showGenericError();
+    return found;
   }
 
   // --- address search -----------------------------------------------------------------------
@@ -248,8 +270,13 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
 
   /** The questionnaire for the address's company and the type; without one the area is not covered. */
   async getOutageTicketQuestionnaire(): Promise<void> {
-    await this.bracket(async () => {
+    const failed = await this.bracket(async () => {
       const body = await this.lookups.failuresRepository().getOutageTicketQuestionnaireRequest(this.state.companyCode, this.state.outageType);
+      // No answer at all says nothing about the area: the user is told the call failed.
+      if (isFailedLoad(body)) {
+        debugPrint('Questionnaire call failed');
+        return true;
+      }
       if (!body) {
         debugPrint('Questionnaire is null');
       } else if (body.idQuestionnaire && body.questions.size > 0) {
@@ -257,12 +284,14 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
         debugPrint(`Questions: ${body.questions.size} (${[...body.questions.keys()].join(', ')})`);
         this.emit(this.state.copyWith({ questionnaire: body.questions, questionnaireId: body.idQuestionnaire }));
         await this.setQuestion('-1');
-        return;
+        return false;
       } else {
         debugPrint('Questionnaire data is incomplete or empty');
       }
       this.emit(this.state.copyWith({ showUncoveredAreaDialog: true }));
+      return false;
     });
+    if (failed) showGenericError();
   }
 
   /** Shows the question under the key with its own answers, none picked; a key naming none ends the road. */

@@ -10,6 +10,10 @@ import type { Responses } from '../data/model/responses';
 /** The wizard's steps. */
 export const FailuresStep = { type: 1, contract: 2, questionnaire: 3, summary: 4, map: 10, closed: 100 } as const;
 
+/** Where the lookup of the place's address stands: none asked, running, found (or none known), failed. */
+export const AddressLookup = { none: 'none', running: 'running', done: 'done', failed: 'failed' } as const;
+export type AddressLookup = (typeof AddressLookup)[keyof typeof AddressLookup];
+
 export interface FailuresStateFields {
   readonly isLoading: boolean;
   /** The user's active contracts. */
@@ -60,6 +64,8 @@ export interface FailuresStateFields {
   readonly placesAutoCompleteResults: readonly PlacePrediction[];
   readonly userBody: GetUserBody | undefined;
   readonly showUncoveredAreaDialog: boolean;
+  /** The last potential-address lookup: step 2 goes on only once it has answered. */
+  readonly addressLookup: AddressLookup;
 }
 
 type Key = keyof FailuresStateFields;
@@ -102,6 +108,7 @@ const START: Omit<FailuresStateFields, 'isLoading'> = {
   placesAutoCompleteResults: [],
   userBody: undefined,
   showUncoveredAreaDialog: false,
+  addressLookup: AddressLookup.none,
 };
 
 /** The fields in their order, for equality and copies. */
@@ -150,6 +157,7 @@ export class FailuresState extends BaseState implements FailuresStateFields {
   declare readonly placesAutoCompleteResults: readonly PlacePrediction[];
   declare readonly userBody: GetUserBody | undefined;
   declare readonly showUncoveredAreaDialog: boolean;
+  declare readonly addressLookup: AddressLookup;
 
   /** A field not given takes its start value. */
   constructor(fields: Partial<FailuresStateFields> & { readonly isLoading: boolean }) {

@@ -12,6 +12,7 @@ import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { freshRegistry } from '../../../../../test/registry';
 import { failuresRepository, injector } from '@/app/utils/di/di_service';
+import { failedLoad, isFailedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { SessionManager } from '@/app/utils/session_manager';
 import { FailuresRepository } from './failures_repository';
 import { PostOutageTicketAddressFields } from './model/post_outage_ticket_address_fields';
@@ -183,13 +184,16 @@ describe('FailuresRepositoryImpl.getOutagePotentialAddress', () => {
   });
 
   it.each([
-    ['no body', { result: 'OK' }],
-    ['no "addressList"', { body: {} }],
-    ...failures.map(([name, resolver]) => [name, resolver] as const),
-    ['a latitude that is a number', withValue(potentialAddressAnswer, ['body', 'addressList', 0, 'latitude'], 43.77)],
-  ] as [string, unknown][])('answers an empty list for %s', async (_name, answer) => {
+    ['no body', false, { result: 'OK' }],
+    ['no "addressList"', false, { body: {} }],
+    ...failures.map(([name, resolver]) => [name, true, resolver] as const),
+    ['a latitude that is a number', true, withValue(potentialAddressAnswer, ['body', 'addressList', 0, 'latitude'], 43.77)],
+  ] as [string, boolean, unknown][])('answers an empty list for %s, marked as failed: %s', async (_name, failed, answer) => {
     answerAt(POTENTIAL, typeof answer === 'function' ? (answer as () => Response) : () => HttpResponse.json(answer as object));
-    expect(await failuresRepository().getOutagePotentialAddress('Via Roma 1')).toEqual([]);
+    const list = await failuresRepository().getOutagePotentialAddress('Via Roma 1');
+    expect(list).toEqual([]);
+    expect(isFailedLoad(list)).toBe(failed);
+    expect(errorLines('GETPOTENTIALADDRESS')).toHaveLength(failed ? 1 : 0);
   });
 });
 
@@ -197,19 +201,21 @@ describe('FailuresRepositoryImpl.getReverseGeocodingRequest', () => {
   it('answers the body and logs only whether an address was found', async () => {
     answerAt(REVERSE, () => HttpResponse.json(reverseGeocodingAnswer));
     const body = await failuresRepository().getReverseGeocodingRequest(43.77, 11.261);
+    if (isFailedLoad(body)) throw new Error('The call failed');
     expect(body?.addressFullString).toBe('Via Giuseppe Verdi 12, 50122 Firenze FI');
     expect(body?.company).toBe('1600');
     expect(debugLines).toContain('**** GETREVERSEGEOCODING Response: an address');
   });
 
   it.each([
-    ['no body', () => HttpResponse.json({ result: 'OK' }), 0],
-    ['an address that is no text', () => HttpResponse.json(withValue(reverseGeocodingAnswer, ['body', 'addressFullString'], ['Via'])), 1],
-    ...failures.map(([name, resolver]) => [name, resolver, 1] as const),
-  ] as [string, () => Response, number][])('answers nothing for %s', async (_name, resolver, errors) => {
+    ['no body', 'nothing', () => HttpResponse.json({ result: 'OK' }), undefined],
+    ['an address that is no text', 'nothing', () => HttpResponse.json(withValue(reverseGeocodingAnswer, ['body', 'addressFullString'], ['Via'])), undefined],
+    ['a body that is no object', 'nothing', () => HttpResponse.json({ result: 'OK', body: 'Via Roma' }), undefined],
+    ...failures.map(([name, resolver]) => [name, 'the failure value', resolver, failedLoad] as const),
+  ] as [string, string, () => Response, undefined | FailedLoad][])('answers %s with %s', async (_name, _shown, resolver, expected) => {
     answerAt(REVERSE, resolver);
-    expect(await failuresRepository().getReverseGeocodingRequest(43.77, 11.261)).toBeUndefined();
-    expect(errorLines('GETREVERSEGEOCODING')).toHaveLength(errors);
+    expect(await failuresRepository().getReverseGeocodingRequest(43.77, 11.261)).toBe(expected);
+    expect(errorLines('GETREVERSEGEOCODING')).toHaveLength(expected === failedLoad ? 1 : 0);
   });
 });
 
@@ -217,6 +223,7 @@ describe('FailuresRepositoryImpl.getOutageTicketQuestionnaireRequest', () => {
   it('answers the questions by key with their answers, and logs the id and the count', async () => {
     answerAt(QUESTIONNAIRE, () => HttpResponse.json(questionnaireAnswer));
     const body = await failuresRepository().getOutageTicketQuestionnaireRequest('1600', 'PRIVATE');
+    if (isFailedLoad(body)) throw new Error('The call failed');
     expect(body?.idQuestionnaire).toBe('QST-9');
     expect([...(body?.questions.keys() ?? [])]).toEqual(['-1', 'Q2', 'Q3']);
     expect(body?.questions.get('-1')?.responses?.map((r) => r.responseAction)).toEqual(['NEXT', 'TICKET', 'CLOSE', 'CLOSE', 'MAYBE', 'NEXT', 'NEXT']);
@@ -232,9 +239,16 @@ describe('FailuresRepositoryImpl.getOutageTicketQuestionnaireRequest', () => {
     ['questions as a list', ['body', 'questions'], []],
     ['answers that are no list', ['body', 'questions', 'Q2', 'responses'], {}],
     ['an answer text that is a number', ['body', 'questions', '-1', 'responses', 0, 'responseText'], 3],
-  ] as [string, (string | number)[], unknown][])('fails the whole answer with %s', async (_name, path, value) => {
+  ] as [string, (string | number)[], unknown][])('reads no questionnaire at all, yet no failed call, from %s', async (_name, path, value) => {
     answerAt(QUESTIONNAIRE, () => HttpResponse.json(withValue(questionnaireAnswer, path, value)));
     expect(await failuresRepository().getOutageTicketQuestionnaireRequest('1600', 'PRIVATE')).toBeUndefined();
+    expect(errorLines('GETOUTAGEQUESTIONNAIRE')).toHaveLength(0);
+    expect(debugLines).toContain('**** GETOUTAGEQUESTIONNAIRE Response: null');
+  });
+
+  it.each(failures)('answers the failure value for %s', async (_name, resolver) => {
+    answerAt(QUESTIONNAIRE, resolver);
+    expect(await failuresRepository().getOutageTicketQuestionnaireRequest('1600', 'PRIVATE')).toBe(failedLoad);
     expect(errorLines('GETOUTAGEQUESTIONNAIRE')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import { debugPrint } from '@/app/utils/debug_print';
+import { failedLoad, failedList, type FailedLoad } from '@/app/utils/failed_load';
 import { FailuresRepository } from './failures_repository';
 import type { AddressList } from './model/address_list';
 import type { EnabledOutages } from './model/enabled_outages';
@@ -34,18 +35,18 @@ export class FailuresRepositoryImpl extends FailuresRepository {
     const result = await this.httpClient.retrieveData(new GetOutagePotentialAddressRequest(address));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETPOTENTIALADDRESS Error: ${result.message}`);
-      return [];
+      return failedList();
     }
     const body = result.data.body;
     debugPrint(`**** GETPOTENTIALADDRESS Response: ${body ? `${body.addressList.length} addresses` : 'null'}`);
     return body ? [...body.addressList] : [];
   }
 
-  async getReverseGeocodingRequest(latitude: number, longitude: number): Promise<GetReverseGeocodingBody | undefined> {
+  async getReverseGeocodingRequest(latitude: number, longitude: number): Promise<GetReverseGeocodingBody | undefined | FailedLoad> {
     const result = await this.httpClient.retrieveData(new GetReverseGeocodingRequest(latitude, longitude));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETREVERSEGEOCODING Error: ${result.message}`);
-      return undefined;
+      return failedLoad;
     }
     const body = result.data.body;
     const found = body?.addressFullString ? 'an address' : 'no address';
@@ -53,11 +54,11 @@ export class FailuresRepositoryImpl extends FailuresRepository {
     return body;
   }
 
-  async getOutageTicketQuestionnaireRequest(company: string, outageType: string): Promise<GetOutageTicketQuestionnaireBody | undefined> {
+  async getOutageTicketQuestionnaireRequest(company: string, outageType: string): Promise<GetOutageTicketQuestionnaireBody | undefined | FailedLoad> {
     const result = await this.httpClient.retrieveData(new GetOutageTicketQuestionnaireRequest(company, outageType));
     if (result instanceof ErrorResponse) {
       debugPrint(`**** GETOUTAGEQUESTIONNAIRE Error: ${result.message}`);
-      return undefined;
+      return failedLoad;
     }
     const body = result.data.body;
     debugPrint(`**** GETOUTAGEQUESTIONNAIRE Response: ${body ? `${body.idQuestionnaire}, ${body.questions.size} questions` : 'null'}`);

@@ -2,12 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contractsBodyOf } from '../../../../../demo/handlers/contracts';
 import { signInDemoCustomer } from '../../../../../test/contract_changes_fixture';
-import { configurationAnswer } from '../../../../../test/fixtures/outage_answers';
+import { fakeLocation } from '../../../../../test/fake_location';
+import { fakeMap } from '../../../../../test/fake_map';
+import { configurationAnswer, questionnaireAnswer, reverseGeocodingAnswer } from '../../../../../test/fixtures/outage_answers';
 import { API, answerAt } from '../../../../../test/http';
 import { withValue } from '../../../../../test/json_edit';
 import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
+import { LocationPermission } from '@/platform/location';
 import { AppNavigator } from '@/app/router/app_navigator';
 import { BottomBarNavigator } from '@/app/router/bottom_bar_navigator';
 import { shownTicketContent, typeTitle } from './failures_screen';
@@ -26,6 +30,9 @@ vi.mock('@/platform/images', async (original) => ({
 
 const CONFIGURATION = `${API}/outageConfiguration`;
 const CONTRACTS = `${API}/WT/contracts`;
+const POTENTIAL = `${API}/geolocalization/outagePotentialAddress`;
+const REVERSE = `${API}/geolocalization/reverseGeocoding`;
+const QUESTIONNAIRE = `${API}/WT/outageticket/sfQuestionnaire`;
 
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUA' });
 const noLoader = () => waitFor(() => expect(AppNavigator.instance.isLoaderShown).toBe(false));
@@ -33,6 +40,8 @@ const noLoader = () => waitFor(() => expect(AppNavigator.instance.isLoaderShown)
 beforeEach(async () => {
   await freshRegistry();
   signInDemoCustomer();
+  fakeMap.reset();
+  fakeLocation.reset();
 });
 
 afterEach(() => {
@@ -113,6 +122,52 @@ describe('the steps', () => {
     await screen.findByText('Il problema riguarda anche i tuoi vicini?');
     expect(continueButton()).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Sì, tutto il palazzo o la via' })).not.toBeChecked();
+  });
+
+  it('on step 2 keep "CONTINUA" disabled while the contract’s address is looked up, and after a failed lookup until it is found', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answer = () => HttpResponse.error();
+    const lookups = answerAt(POTENTIAL, async () => {
+      await held;
+      return answer();
+    });
+    const { user } = await openReport();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
+    await user.click(await screen.findByRole('radio', { name: /Via Giuseppe Verdi 12/ }));
+    await waitFor(() => expect(lookups).toHaveLength(1));
+    expect(continueButton()).toBeDisabled();
+    expect(AppNavigator.instance.isLoaderShown).toBe(true);
+
+    release();
+    await user.click(await screen.findByRole('button', { name: 'CHIUDI' }));
+    await noLoader();
+    expect(continueButton()).toBeDisabled();
+    // A tap on the chosen contract looks its address up again; found, the step goes on.
+    answer = () => HttpResponse.json({ result: 'OK', body: { addressList: [{ addressFullString: 'Via Giuseppe Verdi 12, 50122 Firenze FI', company: '1600' }] } });
+    await pick(user, /Via Giuseppe Verdi 12/);
+    expect(lookups).toHaveLength(2);
+    expect(continueButton()).toBeEnabled();
+    const asked = answerAt(QUESTIONNAIRE, () => undefined);
+    await next(user);
+    await screen.findByText('Che tipo di problema riscontri?');
+    expect(new URL(asked[0]?.url ?? '').searchParams.get('company')).toBe('1600');
+  });
+
+  it('on step 2 enable "CONTINUA" at once for a contract that has no address to look up', async () => {
+    answerAt(CONTRACTS, ({ request }) => {
+      const body = structuredClone(contractsBodyOf(request)) as { PERSON: { contracts: { addressForEsri?: string | null }[] }[] };
+      for (const holder of body.PERSON) for (const c of holder.contracts) if (c.addressForEsri === 'Via di Città 7, Siena') c.addressForEsri = null;
+      return HttpResponse.json({ result: 'OK', message: '', body });
+    });
+    const lookups = answerAt(POTENTIAL, () => undefined);
+    const { user } = await openReport();
+    await pick(user, 'Segnala un guasto sulla tua utenza');
+    await next(user);
+    await pick(user, /Via di Città 7/);
+    expect(continueButton()).toBeEnabled();
+    expect(lookups).toEqual([]);
   });
 
   it('label the types and title the steps by type; another type gets an empty label', async () => {
@@ -225,5 +280,123 @@ describe('the ways out', () => {
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('2/3 - Segnalazione guasto')).toBeInTheDocument();
+  });
+});
+
+describe('the outage report’s loads', () => {
+  const FAILED_TITLE = 'Operazione non andata a buon fine';
+  const serverError = () => HttpResponse.json({ result: 'KO', message: 'Servizio non disponibile' }, { status: 500 });
+  const noAnswer = () => HttpResponse.error();
+  const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
+
+  /** The road to each load, from the opened report; the load starts with its last tap. */
+  const roads = {
+    configuration: async () => {
+      const user = await renderMainScreen();
+      await noLoader();
+      act(() => void BottomBarNavigator.instance.pushUnchecked('/failures'));
+      return user;
+    },
+    'contract address': async () => {
+      const { user } = await openReport();
+      await pick(user, 'Segnala un guasto sulla tua utenza');
+      await next(user);
+      await user.click(await screen.findByRole('radio', { name: /Via Giuseppe Verdi 12/ }));
+      return user;
+    },
+    questionnaire: async () => {
+      const { user } = await openReport();
+      await pick(user, 'Segnala un guasto sulla tua utenza');
+      await next(user);
+      await pick(user, /Via Giuseppe Verdi 12/);
+      await user.click(continueButton());
+      return user;
+    },
+    'map point': async () => {
+      fakeLocation.permission = LocationPermission.deniedForever;
+      const { user } = await openReport();
+      await pick(user, 'Segnala un guasto su suolo pubblico');
+      await next(user);
+      await screen.findByRole('heading', { name: 'Indirizzo segnalazione guasto' });
+      act(() => fakeMap.drag(43.77, 11.261));
+      return user;
+    },
+  };
+  type Road = keyof typeof roads;
+
+  /** What the step shows once the message, or the dialog, has been closed. */
+  const stepsAfter: Record<Road, () => void> = {
+    configuration: () => {
+      expect(screen.getByRole('heading', { name: 'Siamo qui per supportarti' })).toBeVisible();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+    },
+    'contract address': () => {
+      expect(screen.getByText('1/3 - Scelta indirizzo')).toBeVisible();
+      expect(screen.getByRole('radio', { name: /Via Giuseppe Verdi 12/ })).toBeChecked();
+      expect(continueButton()).toBeDisabled();
+    },
+    questionnaire: () => {
+      expect(screen.getByText('2/3 - Segnalazione guasto')).toBeVisible();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+    },
+    'map point': () => {
+      expect(screen.getByRole('heading', { name: 'Indirizzo segnalazione guasto' })).toBeVisible();
+      expect(screen.getByRole('textbox', { name: 'Indirizzo' })).toHaveValue('');
+      expect(screen.queryByRole('button', { name: 'PROSEGUI' })).toBeNull();
+    },
+  };
+
+  const failedCalls: [string, Road, string, () => Response][] = [
+    ['configuration', 'configuration', CONFIGURATION, serverError],
+    ['configuration', 'configuration', CONFIGURATION, noAnswer],
+    ['configuration', 'configuration', CONFIGURATION, json({ body: { enabledOutages: {} } })],
+    ['contract’s address', 'contract address', POTENTIAL, serverError],
+    ['contract’s address', 'contract address', POTENTIAL, noAnswer],
+    ['contract’s address', 'contract address', POTENTIAL, json({ body: { addressList: [{ latitude: 43.77 }] } })],
+    ['questionnaire', 'questionnaire', QUESTIONNAIRE, serverError],
+    ['questionnaire', 'questionnaire', QUESTIONNAIRE, noAnswer],
+    ['map point’s address', 'map point', REVERSE, serverError],
+    ['map point’s address', 'map point', REVERSE, noAnswer],
+    ['map point’s address fields', 'map point', POTENTIAL, noAnswer],
+  ];
+
+  it.each(failedCalls.map(([load, road, url, resolver], i) => [load, i, road, url, resolver] as const))(
+    'a failed %s load (case %s) shows the message page once, never "Area non coperta"; "CHIUDI" returns to the step',
+    async (_load, _case, road, url, resolver) => {
+      answerAt(url, resolver);
+      const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+      const asked = answerAt(QUESTIONNAIRE, () => undefined);
+      const user = await roads[road]();
+      const close = await screen.findByRole('button', { name: 'CHIUDI' }, { timeout: 10_000 });
+      await noLoader();
+      expect(screen.getAllByText(FAILED_TITLE)).toHaveLength(1);
+      expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(1);
+      expect(screen.queryByRole('dialog', { name: 'Area non coperta' })).toBeNull();
+      await user.click(close);
+      await waitFor(() => expect(screen.queryByText(FAILED_TITLE)).toBeNull());
+      stepsAfter[road]();
+      expect(screen.queryByRole('dialog', { name: 'Area non coperta' })).toBeNull();
+      // Only the questionnaire's own failure asked for one: none is asked for an address not known.
+      expect(asked).toHaveLength(road === 'questionnaire' ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['a questionnaire without questions', 'questionnaire', QUESTIONNAIRE, json(withValue(questionnaireAnswer, ['body', 'questions'], {}))],
+    ['a questionnaire without id', 'questionnaire', QUESTIONNAIRE, json(withValue(questionnaireAnswer, ['body', 'idQuestionnaire'], undefined))],
+    ['a questionnaire answer without body', 'questionnaire', QUESTIONNAIRE, json({ result: 'OK' })],
+    ['a map point without address', 'map point', REVERSE, json(withValue(reverseGeocodingAnswer, ['body', 'addressFullString'], ''))],
+    ['a map point answer without body', 'map point', REVERSE, json({ result: 'OK' })],
+  ] as [string, Road, string, () => Response][])('%s still opens "Area non coperta" and no message', async (_name, road, url, resolver) => {
+    answerAt(url, resolver);
+    const push = vi.spyOn(AppNavigator.instance, 'pushNamed');
+    const user = await roads[road]();
+    const dialog = await screen.findByRole('dialog', { name: 'Area non coperta' }, { timeout: 10_000 });
+    await noLoader();
+    expect(push.mock.calls.filter(([name]) => name === '/genericMessage')).toHaveLength(0);
+    expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    stepsAfter[road]();
   });
 });

@@ -15,7 +15,7 @@ import { formatDateDisplay, makeUrlCall } from '@/app/utils/utility';
 import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
 import { Phone } from '../../profile/data/response/get_user_body';
 import { FailuresCubit } from '../bloc/failures_cubit';
-import { FailuresStep, type FailuresState } from '../bloc/failures_state';
+import { AddressLookup, FailuresStep, type FailuresState } from '../bloc/failures_state';
 import { MapStepPage, useMapStep } from './map_step';
 import { ProgressBarWidget } from './widgets/progress_bar_widget';
 import { RadioCard } from './widgets/radio_card';
@@ -168,8 +168,11 @@ export function FailuresScreen() {
         </>
       );
       break;
-    case FailuresStep.contract:
+    case FailuresStep.contract: {
       title = typeTitle(state.outageType);
+      // The chosen contract's address must be known before the questionnaire is asked for its company.
+      const lookupFailed = state.addressLookup === AddressLookup.failed;
+      const addressPending = state.addressLookup === AddressLookup.running || lookupFailed;
       content = (
         <>
           <Progress value={0.33} caption="1/3 - Scelta indirizzo" />
@@ -182,6 +185,7 @@ export function FailuresScreen() {
                 key={pk}
                 label={`${company}\n${ui.contract.address ?? ''}`}
                 selected={state.contractpk === pk}
+                repickable={lookupFailed}
                 onPick={() => pick(() => cubit.setContractPk(pk))}
               />
             );
@@ -189,10 +193,11 @@ export function FailuresScreen() {
           {continueButton(async () => {
             await cubit.setStep(FailuresStep.questionnaire);
             setContinueDisabled(true);
-          }, isContinueDisabled)}
+          }, isContinueDisabled || addressPending)}
         </>
       );
       break;
+    }
     case FailuresStep.questionnaire:
       title = typeTitle(state.outageType);
       content = (

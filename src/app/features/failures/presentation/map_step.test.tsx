@@ -6,7 +6,7 @@ import { signInDemoCustomer } from '../../../../../test/contract_changes_fixture
 import { debugLines } from '../../../../../test/debug_lines';
 import { fakeLocation } from '../../../../../test/fake_location';
 import { fakeMap } from '../../../../../test/fake_map';
-import { API, answerAt } from '../../../../../test/http';
+import { API, answerAt, answersAt } from '../../../../../test/http';
 import { renderMainScreen } from '../../../../../test/main_fixture';
 import { freshRegistry } from '../../../../../test/registry';
 import { pressBack } from '@/platform/device';
@@ -33,6 +33,9 @@ const prosegui = () => screen.queryByRole('button', { name: 'PROSEGUI' });
 const rows = () => screen.queryAllByRole('listitem');
 
 beforeEach(async () => {
+  // The screen's own waits (the centring's 600 ms) and the answers held back by `delay` run on these
+  // timers: a test moves them on at once instead of sleeping; left alone, they follow the clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   await freshRegistry();
   signInDemoCustomer();
   fakeMap.reset();
@@ -60,9 +63,14 @@ async function openMap() {
   return { user, closed };
 }
 
-/** Waits for the 600 ms centring and the lookups it starts. */
+/** Runs on at once past the 600 ms before the centring, and waits for the lookups it starts. */
 async function settled() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await passed(700);
+}
+
+/** Moves the timers on by `ms` at once, then waits for the loader to go. */
+async function passed(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
   await noLoader();
 }
 
@@ -165,9 +173,11 @@ describe('the address search', () => {
     });
     const { user } = await openMap();
     await settled();
+    const answered = answersAt(AUTOCOMPLETE);
     await type(user, 'Via de');
     await screen.findByText('Per Via de');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await passed(500);
+    expect(answered.count()).toBe(2);
     expect(screen.getByText('Per Via de')).toBeInTheDocument();
     expect(screen.queryByText('Per Via d')).toBeNull();
   });
@@ -208,9 +218,11 @@ describe('the address search', () => {
     });
     const { user } = await openMap();
     await settled();
+    const answered = answersAt(AUTOCOMPLETE);
     await type(user, 'Via dei');
     await user.click(screen.getByRole('button', { name: 'Cancella indirizzo' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await passed(400);
+    expect(answered.count()).toBe(3);
     expect(field()).toHaveValue('');
     expect(field()).toHaveFocus();
     expect(screen.queryByText('In ritardo')).toBeNull();

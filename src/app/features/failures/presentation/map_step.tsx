@@ -68,8 +68,10 @@ export function useMapStep(cubit: FailuresCubit, root: RootNavigator) {
     debugPrint(`_getAddressFromMapCenter lat e lng ${lat} ${lng}`);
     if (!isShown()) return;
     const found = await cubit.getReverseGeocoding(lat, lng);
-    if (found || !isShown()) return;
-    void showUncoveredAreaDialog(root);
+    if (found === true || !isShown()) return;
+    // No address here: the area is not covered. A failed call has been told already; either way
+    // the user types an address instead.
+    if (found === false) void showUncoveredAreaDialog(root);
     openSearch(true);
   };
 

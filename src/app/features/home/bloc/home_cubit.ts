@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/common/bloc/base_cubit';
+import { BaseCubit, type LoaderBracket } from '@/common/bloc/base_cubit';
 import { debugPrint } from '@/app/utils/debug_print';
 import { isFailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
@@ -47,9 +47,9 @@ export class HomeCubit extends BaseCubit<HomeState> {
     // A page asked for before this set-up (signed out, say) must not land after it.
     this.pageRequests += 1;
     try {
-      await this.withLoader(async () => {
+      await this.withLoader(async (loader) => {
         this.emit(this.state.copyWith({ isLoading: true }));
-        if (this.mainCubit.state.isLogged) await this.fetchData();
+        if (this.mainCubit.state.isLogged) await this.fetchData(loader);
         else void this.getHomeLayout(false, false);
       });
     } finally {
@@ -58,12 +58,13 @@ export class HomeCubit extends BaseCubit<HomeState> {
   }
 
   /** The signed-in part: the user into the session, the contracts, the first contract's balance. */
-  async fetchData(): Promise<void> {
+  async fetchData(loader?: LoaderBracket): Promise<void> {
     const user = await this.lookups.userRepository().getUser();
     // A home that has ended asks for nothing more.
     if (this.hasEnded()) return;
     if (user) this.session.user = user;
-    else this.hideLoader();
+    // Without the user the home's loader goes at once; another screen's stays.
+    else loader?.end();
 
     const contracts = await this.lookups.contractsRepository().getContracts();
     if (this.hasEnded()) return;

@@ -67,15 +67,14 @@ describe('NotificationsCubit.setup', () => {
   it('asks only for the reminders of the first contract\u2019s partner, under one loader over both calls', async () => {
     const events: string[] = [];
     const root = AppNavigator.instance;
-    const push = root.pushLoader.bind(root);
-    const pop = root.popLoader.bind(root);
-    vi.spyOn(root, 'pushLoader').mockImplementation(() => {
+    const open = root.openLoaderBracket.bind(root);
+    vi.spyOn(root, 'openLoaderBracket').mockImplementation(() => {
       events.push('show');
-      push();
-    });
-    vi.spyOn(root, 'popLoader').mockImplementation(() => {
-      events.push('hide');
-      pop();
+      const end = open();
+      return () => {
+        events.push('hide');
+        end();
+      };
     });
     demoServer.use(
       http.get(CONTRACTS, () => {

@@ -9,7 +9,7 @@ export class GetOutageTicketQuestionnaireBody {
     readonly questions: ReadonlyMap<string, Question>,
   ) {}
 
-  // Both keys are required: a body without either cannot be read.
+  // Both keys are required: a body without either is no questionnaire.
   static readonly schema = z
     .object({ idQuestionnaire: reqText, questions: z.record(z.string(), questionSchema) })
     .transform((v) => new GetOutageTicketQuestionnaireBody(v.idQuestionnaire, new Map(Object.entries(v.questions))));
