@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { Suspense, cloneElement, isValidElement, use, useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/device';
-import type { AnyNavigator, NavigatorEntry } from './base_app_navigator';
-import { PageContext, useNavigatorStack } from './navigator_context';
+import type { AnyNavigator } from './base_app_navigator';
+import { PageContext, useNavigatorStack, type LayerProps } from './navigator_context';
 import { loadedOverlays, loadOverlays } from './overlay_modules';
 
 /** Every page is drawn on white. */
@@ -68,13 +68,6 @@ export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = 
       ))}
     </Box>
   );
-}
-
-export interface LayerProps {
-  navigator: AnyNavigator;
-  entry: NavigatorEntry;
-  visible: boolean;
-  current: boolean;
 }
 
 function Layer({ navigator, entry, visible, current }: LayerProps) {
