@@ -58,6 +58,8 @@ export interface NuvoDemoHooks {
   finalizeProfile(fields: DemoFinalizeProfile): void;
   /** The next finalize-registration request gets no answer, as over a dropped connection. */
   dropNextFinalize(): void;
+  /** Shows an overlay that fails to render, outside every page. */
+  showBrokenOverlay(): void;
 }
 
 declare global {
