@@ -1,5 +1,5 @@
 /**
- * The import graph of the app (type-only imports left out: they vanish at build time).
+ * The import graph of the app, type-only imports included: a loop through types is a loop too.
  * The layer direction itself is the lint's (eslint.config.js); this checks what needs the whole graph.
  */
 const TESTS = String.raw`\.test\.tsx?$`;
@@ -39,7 +39,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
   },
 };

@@ -1,4 +1,5 @@
 // Demo-only controls for the browser tests: the demo build installs them, a production build has none.
+import { createElement } from 'react';
 import { FinalizeProfileArguments } from '../src/app/features/complete_profile/data/model/finalize_profile_arguments';
 import { GenericConfirmationArguments } from '../src/app/features/generic_confirmation/data/model/generic_confirmation_arguments';
 import { GenericMessageArguments } from '../src/app/features/generic_message/data/model/generic_message_arguments';
@@ -38,5 +39,11 @@ export function installDemoHooks(): void {
     dropNextFinalize: () => dropNextCall('WT/finalizeRegistration'),
     dropNextCall,
     answerCallsLate,
+    showBrokenOverlay: () => void AppNavigator.instance.pushOverlay(createElement(BrokenOverlay), false),
   };
+}
+
+/** An overlay that cannot draw: overlays have no boundary of their own, so the app's last one catches it. */
+function BrokenOverlay(): never {
+  throw new Error('The demo overlay cannot draw');
 }

@@ -62,6 +62,8 @@ export interface NuvoDemoHooks {
   dropNextCall(path: string): void;
   /** Every back-end call from now on is answered `ms` late, as over a slow network (0: at once). */
   answerCallsLate(ms: number): void;
+  /** Shows an overlay that fails to render, outside every page. */
+  showBrokenOverlay(): void;
 }
 
 declare global {

@@ -78,7 +78,7 @@ test('a screen reader hears the whole contract card, and each details tab names 
   }
 });
 
-test('a page that fails to render shows the failure message instead of a blank page; RIPROVA starts a new splash', async ({ page }) => {
+test('a page that fails to render shows the failure message in its place; CHIUDI closes it and the main screen beneath stays', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
@@ -89,7 +89,23 @@ test('a page that fails to render shows the failure message instead of a blank p
     window.nuvoDemo?.message({ isSuccess: false, title: 'Guasto', message: {} as unknown as string, buttonText: 'CHIUDI' });
   });
   await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/frame-render-failure.png' });
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('what fails to render outside the pages shows the failure message instead of a blank page; RIPROVA starts a new splash', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.waitForFunction(() => window.nuvoDemo !== undefined);
+  await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => window.nuvoDemo?.showBrokenOverlay());
+  await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/frame-root-failure.png' });
   await page.getByRole('button', { name: 'RIPROVA' }).click();
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });

@@ -4,6 +4,8 @@ import { debugLines } from '../test/debug_lines';
 import { freshRegistry } from '../test/registry';
 import { GenericMessageArguments } from './app/features/generic_message/data/model/generic_message_arguments';
 import { AppNavigator } from './app/router/app_navigator';
+import { BottomBarNavigator } from './app/router/bottom_bar_navigator';
+import { renderMainScreen } from '../test/main_fixture';
 import { AppFailurePage, reportUnhandledRejections } from './app_failure';
 import { FIRST_PAINT_ID } from './common/first_paint';
 import { MyApp } from './my_app';
@@ -25,6 +27,11 @@ function argumentsThatBreakThePage(): GenericMessageArguments {
 
 beforeEach(freshRegistry);
 
+/** An overlay, which has no boundary of its own, that fails while it renders. */
+function BrokenOverlay() {
+  return <p>{argumentsThatBreakThePage().title}</p>;
+}
+
 describe('the root error boundary', () => {
   it('shows the failure message instead of a blank page, and RIPROVA starts a new splash', async () => {
     const user = userEvent.setup();
@@ -32,8 +39,9 @@ describe('the root error boundary', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<MyApp />);
     await screen.findByTestId('splash-logo');
+    // Outside every page: only the root boundary can catch it.
     act(() => {
-      void AppNavigator.instance.pushNamed('/genericMessage', argumentsThatBreakThePage());
+      void AppNavigator.instance.pushOverlay(<BrokenOverlay />, false);
     });
 
     expect(await screen.findByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
@@ -43,6 +51,48 @@ describe('the root error boundary', () => {
     expect(await screen.findByTestId('splash-logo')).toBeVisible();
     expect(AppNavigator.instance.routeNames).toEqual(['/']);
     expect(screen.queryByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeNull();
+    consoleError.mockRestore();
+  });
+});
+
+describe('a page that fails to render in the app', () => {
+  const failure = () => screen.queryByRole('heading', { name: 'Operazione non andata a buon fine' });
+
+  it('fails alone on the root navigator: the splash stays beneath, and CHIUDI closes the page', async () => {
+    const user = userEvent.setup();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MyApp />);
+    const logo = await screen.findByTestId('splash-logo');
+    act(() => {
+      void AppNavigator.instance.pushNamed('/genericMessage', argumentsThatBreakThePage());
+    });
+    expect(failure()).toBeVisible();
+    expect(debugLines).toContain('The page /genericMessage failed to render: Error: titolo illeggibile');
+    expect(debugLines).not.toContain('A page failed to render: Error: titolo illeggibile');
+
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    expect(failure()).toBeNull();
+    expect(AppNavigator.instance.routeNames).toEqual(['/']);
+    // The same splash, never built again.
+    expect(screen.getByTestId('splash-logo')).toBe(logo);
+    consoleError.mockRestore();
+  });
+
+  it('fails alone on the tab navigator: the main screen and the home beneath stay', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = await renderMainScreen();
+    const home = screen.getByTestId(/^home-signed-(in|out)$/);
+    act(() => {
+      void BottomBarNavigator.instance.pushNamed('/genericMessage', argumentsThatBreakThePage());
+    });
+    expect(failure()).toBeVisible();
+    expect(screen.getByTestId('main-screen')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    expect(failure()).toBeNull();
+    expect(BottomBarNavigator.instance.routeNames).toEqual(['/']);
+    expect(screen.getByTestId(/^home-signed-(in|out)$/)).toBe(home);
+    expect(home).toBeVisible();
     consoleError.mockRestore();
   });
 });

@@ -4,17 +4,11 @@ import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { AppColors } from './app/core/resources/app_colors';
 import { AppAssets, assetUrl } from './app/core/resources/assets';
 import { AppButton, usualAppButton } from './app/core/widget/app_button';
-import { debugPrint } from './common/debug_print';
+import { debugPrint, describeFailure } from './common/debug_print';
 import { removeFirstPaint } from './common/first_paint';
 
 export const FAILURE_TITLE = 'Operazione non andata a buon fine';
 export const FAILURE_BUTTON = 'RIPROVA';
-
-/** A failure as a debug line: its kind and message only, never what it carried. */
-export function describeFailure(reason: unknown): string {
-  if (reason instanceof Error) return `${reason.name}: ${reason.message}`;
-  return typeof reason;
-}
 
 /** Writes every rejected promise that nobody waited for as a debug line; returns the way to stop. */
 export function reportUnhandledRejections(target: Window = window): () => void {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { NavigatorHost } from './common/router/navigator_host';
 import { onAppLifecycle } from './app/app_lifecycle';
 import { appTheme } from './app/core/resources/app_theme';
+import { PageFailure } from './app/core/widget/page_failure';
 import { AppNavigator } from './app/router/app_navigator';
 import { RootErrorBoundary } from './app_failure';
 import { onLifecycle } from './platform/device';
@@ -17,7 +18,9 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <RootErrorBoundary>
-        {(generation) => <NavigatorHost key={generation} navigator={AppNavigator.instance} initialRoute="/" handlesBackKey />}
+        {(generation) => (
+          <NavigatorHost key={generation} navigator={AppNavigator.instance} initialRoute="/" handlesBackKey pageFailure={PageFailure} />
+        )}
       </RootErrorBoundary>
       <FirstPaintHandOver />
     </ThemeProvider>

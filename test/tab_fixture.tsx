@@ -1,7 +1,7 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { MainCubit } from '../src/app/features/base_navigator_screen/bloc/main_cubit';
-import type { RouteBuilder } from '../src/app/router/bottom_bar_navigator';
+import type { RouteBuilder } from '../src/app/router/tab_routes';
 import { useCubit } from '../src/common/bloc/cubit_provider';
 import { useNavigator, useWillPop } from '../src/common/router/navigator_context';
 

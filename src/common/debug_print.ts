@@ -15,3 +15,9 @@ export function debugPrint(line: string): void {
 export function setDebugSink(next: DebugSink | null): void {
   sink = next;
 }
+
+/** A failure as a debug line: its kind and message only, never what it carried. */
+export function describeFailure(reason: unknown): string {
+  if (reason instanceof Error) return `${reason.name}: ${reason.message}`;
+  return typeof reason;
+}

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
 import type { TabRoutes } from '@/common/router/routes';
 import { debugPrint } from '@/common/debug_print';
 import { loadOnce } from '@/common/load_once';
+import type { RouteBuilder } from './tab_routes';
 import './route_map';
-
-export type RouteBuilder = () => ReactNode;
 
 type TabRouteTable = typeof import('./tab_routes');
 

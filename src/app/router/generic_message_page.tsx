@@ -6,12 +6,13 @@ import { SessionManager } from '../utils/session_manager';
 import type { GenericMessageArguments } from '../features/generic_message/data/model/generic_message_arguments';
 import { lazyPage } from './lazy_page';
 
-const loadScreen = () => import('../features/generic_message/presentation/generic_message_screen');
-const GenericMessageScreen = lazyPage(() => loadScreen().then((module) => module.GenericMessageScreen));
+const GenericMessageScreen = lazyPage(() =>
+  import('../features/generic_message/presentation/generic_message_screen').then((module) => module.GenericMessageScreen),
+);
 
 /** Loads the outcome page ahead: the no-network message must show without the network. */
 export function preloadGenericMessage(): void {
-  void loadScreen().catch(() => undefined);
+  void GenericMessageScreen.preload();
 }
 
 /** The outcome page under its state holder; both navigators use it. */

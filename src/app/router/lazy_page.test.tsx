@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense } from 'react';
-import { lazyPage } from './lazy_page';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPage, type LazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <h1>Ciao {name}</h1>;
@@ -60,5 +60,68 @@ describe('lazyPage', () => {
       </Suspense>,
     );
     expect(await screen.findByRole('heading', { name: 'Ciao Luca' })).toBeVisible();
+  });
+});
+
+describe('lazyPage once its code is there', () => {
+  const fallback = <p>in attesa</p>;
+
+  it.each([
+    ['preloaded', async (Page: LazyPage<{ name: string }>) => Page.preload()],
+    [
+      'shown before',
+      async (Page: LazyPage<{ name: string }>) => {
+        const first = render(
+          <Suspense fallback={fallback}>
+            <Page name="Mario" />
+          </Suspense>,
+        );
+        await screen.findByRole('heading', { name: 'Ciao Mario' });
+        first.unmount();
+      },
+    ],
+  ])('draws a page whose code was %s in the same commit, without its fallback', async (_how, bringCode) => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Page = lazyPage(load);
+    await bringCode(Page);
+    render(
+      <Suspense fallback={fallback}>
+        <Page name="Luca" />
+      </Suspense>,
+    );
+    // Nothing awaited: the page is there in the commit of its render.
+    expect(screen.getByRole('heading', { name: 'Ciao Luca' })).toBeVisible();
+    expect(screen.queryByText('in attesa')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a page that had to wait for its code, and what it holds, when it draws again', async () => {
+    let mounts = 0;
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {label} {count}
+        </button>
+      );
+    }
+    const Page = lazyPage(() => Promise.resolve(Counter));
+    const user = userEvent.setup();
+    const view = render(
+      <Suspense fallback={fallback}>
+        <Page label="conta" />
+      </Suspense>,
+    );
+    await user.click(await screen.findByRole('button', { name: 'conta 0' }));
+    view.rerender(
+      <Suspense fallback={fallback}>
+        <Page label="passi" />
+      </Suspense>,
+    );
+    expect(screen.getByRole('button', { name: 'passi 1' })).toBeVisible();
+    expect(mounts).toBe(1);
   });
 });

@@ -9,21 +9,30 @@ export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: 
 /**
  * A screen whose code is loaded when it is first shown. `load` may fetch the page's state holder
  * modules too and return the screen under its provider, so neither is part of the first bundle.
- * When the code cannot be loaded (no network,
- * a new deployment that removed the old files) the page shows the no-network message, and its
- * "RIPROVA" loads the code again; the page never stays blank. Unlike a bare `React.lazy`, a failed
- * load is not kept for good.
+ * Once the code is there (preloaded, or shown before) the page draws in the same commit, without
+ * suspending; only a page whose code is still missing waits for it. When the code cannot be loaded
+ * (no network, a new deployment that removed the old files) the page shows the no-network message,
+ * and its "RIPROVA" loads the code again; the page never stays blank. Unlike a bare `React.lazy`,
+ * a failed load is not kept for good.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((screen) => {
+      loaded ??= screen;
+      return loaded;
+    });
+
   let version = 0;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  // What a page shown before its code is there waits on: the screen, or the message of a failed load.
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
     const made: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-      load().then(
+      fetchCode().then(
         (component) => ({ default: component }),
         () => ({ default: (() => <PageLoadFailure onRetry={() => retry(made)} />) as ComponentType<P> }),
       ),
@@ -42,11 +51,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   function LazyPage(props: P) {
     useSyncExternalStore(subscribe, () => version);
-    const Current = current;
+    // A page that had to wait is drawn afresh once its code is there (its first try never showed),
+    // so it takes the loaded screen too.
+    const Current = loaded ?? current;
     return <Current {...props} />;
   }
   // A failed fetch changes nothing: the page loads (or shows its message) when it is shown.
-  return Object.assign(LazyPage, { preload: () => load().catch(() => undefined) });
+  return Object.assign(LazyPage, { preload: () => fetchCode().catch(() => undefined) });
 }
 
 /** The no-network message of a page whose code did not load. Part of the first bundle, so it always shows. */

@@ -1,8 +1,9 @@
 // The tab navigator's route table, loaded with the main screen.
 import { CubitProvider, useCubit } from '../../common/bloc/cubit_provider';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from '../../common/router/base_app_navigator';
 import { appNavigators } from '../../common/router/navigator_context';
-import type { BottomBarNavigator, RouteBuilder } from './bottom_bar_navigator';
+import type { TabNavigator } from '../../common/router/routes';
 import { CompleteProfileRepository } from '../features/complete_profile/data/complete_profile_repository';
 import { CompleteProfileArguments } from '../features/complete_profile/data/model/complete_profile_arguments';
 import { ContractFamilyNumberChangeArguments } from '../features/contract_family_number_change/data/model/contract_family_number_change_arguments';
@@ -47,7 +48,10 @@ const HomePageScreen = lazyPage(() =>
   import('../features/home/presentation/home_page_screen').then((module) => module.HomePageScreen),
 );
 
-type Tabs = BottomBarNavigator;
+type Tabs = TabNavigator;
+
+/** Builds the content of one page of the table. */
+export type RouteBuilder = () => ReactNode;
 
 // Each page loads its screen and its state holder's modules together, when first shown or by `preloadTabPages`.
 const ContractsPage = lazyPage(async () => {

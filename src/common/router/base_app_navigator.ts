@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../debug_print';
-import type { RouteArgs, RouteName, RouteNavigator } from './routes';
+import type { OverlayOptions, OverlayPlacement, RouteArgs, RouteName, RouteNavigator } from './routes';
 
 export interface RouteSettings {
   readonly name: string;
@@ -19,19 +19,6 @@ export interface AppRoute {
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
 export type EntryKind = 'page' | 'overlay' | 'loader';
-export type OverlayPlacement = 'center' | 'bottom';
-
-export interface OverlayOptions {
-  /** Where the element sits on its barrier; 'center' unless told. */
-  readonly placement?: OverlayPlacement;
-  /**
-   * The element is a modal of its own (a dialog or a sheet with `open` and `onClose` props, and its own
-   * 45 % barrier): it is shown without another barrier, open while it is not covered by a page, and its
-   * `onClose` removes it when it is dismissible.
-   */
-  readonly selfModal?: boolean;
-}
-
 let nextEntryId = 1;
 
 /** A navigator of any route map, where only the stack matters. */

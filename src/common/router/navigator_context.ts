@@ -9,6 +9,14 @@ export interface PageScope {
 
 export const PageContext = createContext<PageScope | null>(null);
 
+/** One page or overlay of a navigator's stack as its host draws it. */
+export interface LayerProps extends PageScope {
+  /** Shown: the top page and the overlays above it. */
+  readonly visible: boolean;
+  /** The top of the stack, the only one that takes input. */
+  readonly current: boolean;
+}
+
 function usePageScope(): PageScope {
   const scope = useContext(PageContext);
   if (!scope) throw new Error('This element is not inside a navigator page');

@@ -2,8 +2,9 @@ import { Box } from '@mui/material';
 import { Suspense, cloneElement, isValidElement, use, useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/device';
 import type { AnyNavigator, NavigatorEntry } from './base_app_navigator';
-import { PageContext, useNavigatorStack } from './navigator_context';
+import { PageContext, useNavigatorStack, type LayerProps } from './navigator_context';
 import { loadedOverlays, loadOverlays } from './overlay_modules';
+import { PageErrorBoundary, type PageFailureView } from './page_error_boundary';
 
 /** Every page is drawn on white. */
 export const PAGE_COLOR = 'rgb(255, 255, 255)';
@@ -24,10 +25,15 @@ interface NavigatorHostProps {
   initialRoute?: string;
   /** The root host takes the back key; with nothing left to pop, the app leaves. */
   handlesBackKey?: boolean;
+  /**
+   * What a page shows when its content fails to render: each page then fails alone, and the pages
+   * below it keep their state. Without it a render error goes up to the host's own boundary.
+   */
+  pageFailure?: PageFailureView;
 }
 
 /** Shows a navigator's stack: every page mounted, only the top one visible and reachable. */
-export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = false }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = false, pageFailure }: NavigatorHostProps) {
   const entries = useNavigatorStack(navigator);
   const enclosing = useContext(PageContext);
 
@@ -64,22 +70,27 @@ export function NavigatorHost({ navigator, initialRoute = '/', handlesBackKey = 
           entry={entry}
           visible={index >= topPage}
           current={index === entries.length - 1}
+          isFirst={index === 0}
+          pageFailure={pageFailure}
         />
       ))}
     </Box>
   );
 }
 
-export interface LayerProps {
-  navigator: AnyNavigator;
-  entry: NavigatorEntry;
-  visible: boolean;
-  current: boolean;
+/** A page's content, built when first shown; inside the page's boundary, so a failing build fails that page only. */
+function PageContent({ entry }: { entry: NavigatorEntry }) {
+  return entry.content;
 }
 
-function Layer({ navigator, entry, visible, current }: LayerProps) {
+function Layer({ navigator, entry, visible, current, isFirst, pageFailure }: LayerProps & { isFirst: boolean; pageFailure: PageFailureView | undefined }) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   if (entry.kind === 'page') {
+    const content = (
+      <Suspense fallback={null}>
+        <PageContent entry={entry} />
+      </Suspense>
+    );
     return (
       <Box
         data-route={entry.name}
@@ -89,7 +100,13 @@ function Layer({ navigator, entry, visible, current }: LayerProps) {
         style={visible ? undefined : { display: 'none' }}
       >
         <PageContext value={scope}>
-          <Suspense fallback={null}>{entry.content}</Suspense>
+          {pageFailure ? (
+            <PageErrorBoundary view={pageFailure} routeName={entry.name} isFirst={isFirst} onClose={() => navigator.removeEntry(entry)}>
+              {content}
+            </PageErrorBoundary>
+          ) : (
+            content
+          )}
         </PageContext>
       </Box>
     );

@@ -1,6 +1,6 @@
 import { Backdrop, Box } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { LayerProps } from './navigator_host';
+import type { LayerProps } from './navigator_context';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
 

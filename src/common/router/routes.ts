@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * The route maps: each names a navigator's routes and the argument each one takes
  * (`undefined` for none). They are filled in one place, the router's route map, so that
@@ -30,9 +32,22 @@ export interface RouteNavigator<R> {
   readonly routeNames: string[];
 }
 
+export type OverlayPlacement = 'center' | 'bottom';
+
+export interface OverlayOptions {
+  /** Where the element sits on its barrier; 'center' unless told. */
+  readonly placement?: OverlayPlacement;
+  /**
+   * The element is a modal of its own (a dialog or a sheet with `open` and `onClose` props, and its own
+   * 45 % barrier): it is shown without another barrier, open while it is not covered by a page, and its
+   * `onClose` removes it when it is dismissible.
+   */
+  readonly selfModal?: boolean;
+}
+
 /** The root navigator also hosts the loader and every overlay. */
 export interface OverlayNavigator {
-  pushOverlay<T = unknown>(element: import('react').ReactNode, dismissible: boolean, options?: import('./base_app_navigator').OverlayOptions): Promise<T | undefined>;
+  pushOverlay<T = unknown>(element: ReactNode, dismissible: boolean, options?: OverlayOptions): Promise<T | undefined>;
   pushLoader(): void;
   popLoader(): void;
   readonly isLoaderShown: boolean;

@@ -3,12 +3,11 @@ import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '@/pl
 export { idTokenOf } from '@/platform/accounts';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { debugPrint } from '@/app/utils/debug_print';
-import { StorageKeys } from '@/app/utils/secure_storage/secure_storage';
+import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { signOutReset } from '@/app/utils/sign_out';
 import { Preferences, UserPost } from '../../profile/data/model/user_post_model';
 import type { GetUserRepository } from '../../profile/data/user_repository';
-import type { MainCubit } from './main_cubit';
 
 export const LOGIN_SCREEN_SET = 'NUVO-RegistrationLogin';
 /** Membership of this group marks an operator account. */
@@ -55,10 +54,19 @@ function failureDetails(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What the sign-in drives: the main screen's state holder. */
+export interface SignInHost {
+  readonly storage: SecureStorageFacade;
+  setLogged(isLogged: boolean): void;
+  updateIndex(index: number): boolean;
+  goToTabSection(): Promise<void>;
+  withLoader<T>(task: () => Promise<T> | T): Promise<T>;
+}
+
 /** The sign-in, sign-out and operator switch of the main screen's state holder. */
 export class SignInEvents {
   constructor(
-    private readonly cubit: MainCubit,
+    private readonly cubit: SignInHost,
     private readonly session: SessionManager,
     private readonly userRepository: () => GetUserRepository,
   ) {}

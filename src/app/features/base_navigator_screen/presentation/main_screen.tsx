@@ -9,6 +9,7 @@ import type { AnyNavigator } from '@/common/router/base_app_navigator';
 import { debugPrint } from '@/app/utils/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
 import { BOTTOM_BAR_HEIGHT, BottomBarInset } from '@/app/core/widget/bottom_bar_inset';
+import { PageFailure } from '@/app/core/widget/page_failure';
 
 const TABS = [
   { label: 'Home', icon: () => AppAssets.pngs.home },
@@ -54,7 +55,7 @@ export function MainScreen({ tabs }: { tabs: AnyNavigator }) {
     <Box data-testid="main-screen" sx={{ position: 'relative', height: '100%', bgcolor: AppColors.white.css }}>
       <BottomBarInset value={inset}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <NavigatorHost navigator={tabs} initialRoute="/" />
+          <NavigatorHost navigator={tabs} initialRoute="/" pageFailure={PageFailure} />
         </Box>
       </BottomBarInset>
       {state.isLogged && (
