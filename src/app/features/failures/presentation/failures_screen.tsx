@@ -122,6 +122,8 @@ export function FailuresScreen() {
     }
     await cubit.setStep(FailuresStep.map);
     await new Promise((resolve) => setTimeout(resolve, MAP_CENTRING_DELAY_MS));
+    // The page may have closed while the map settled.
+    if (cubit.isClosed) return;
     void mapStep.centerMapOnUser();
     setContinueDisabled(true);
   };
