@@ -23,6 +23,7 @@ import { Requests } from '@/app/features/tickets/data/model/requests';
 import { ReportingWidget } from '@/app/features/tickets/presentation/widgets/reporting_widget';
 import { RequestsWidget } from '@/app/features/tickets/presentation/widgets/requests_widget';
 import { TabPage } from '../../../../test/page_fixture';
+import { scrollingElements } from '../../../../test/scroll_fixture';
 import { WINDOW_FROM } from './windowed_list';
 
 // ---- The lists, each drawn with `count` entries (the month lists with all of them in one month) ----
@@ -215,17 +216,12 @@ function reportingResizes(rowHeight: (element: Element) => number): () => Promis
     });
 }
 
+let unscroll: () => void = () => undefined;
 beforeEach(() => {
-  // jsdom's elements cannot scroll themselves: a scroll lands at once, and tells so after the task, as a browser does.
-  Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
-    const top = typeof options === 'object' ? options.top : undefined;
-    if (top === undefined || top === this.scrollTop) return;
-    this.scrollTop = top;
-    queueMicrotask(() => this.dispatchEvent(new Event('scroll')));
-  };
+  unscroll = scrollingElements();
 });
 afterEach(() => {
-  delete (Element.prototype as Partial<Element>).scrollTo;
+  unscroll();
   vi.unstubAllGlobals();
 });
 
@@ -362,7 +358,11 @@ describe.each(LISTS)('$name', (spec) => {
     expect({ places: places(list), rooms: rooms(list), top: list.scrollTop }).toEqual(shown);
   });
 
-  it.runIf(spec.focusable)('keeps the focused row drawn where it belongs while the list scrolls away from it, and lets it go with the focus', async () => {
+});
+
+// The readings tab's rows hold nothing to focus.
+describe.each(LISTS.filter((spec) => spec.focusable))('$name', (spec) => {
+  it('keeps the focused row drawn where it belongs while the list scrolls away from it, and lets it go with the focus', async () => {
     const focusable = spec.focusable ?? (() => null);
     const { list } = await draw(spec, 1000);
     const firstEntry = rows(list)[spec.extra];

@@ -39,7 +39,7 @@ export function ContractSelect({ contracts, value, onPicked, everyPick = false }
   const chosen = contracts.find((ui) => idOf(ui) === value);
 
   const show = () => {
-    // The menu is as wide as the drop-down at least.
+    // The menu is as wide as the drop-down, whichever options its window draws (a long alias ends in "…").
     setMenuWidth(anchor?.clientWidth);
     setOpen(true);
   };
@@ -86,7 +86,7 @@ export function ContractSelect({ contracts, value, onPicked, everyPick = false }
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        slotProps={{ paper: { sx: { minWidth: menuWidth, maxHeight: MENU_HEIGHT, display: 'flex', overflow: 'hidden' } } }}
+        slotProps={{ paper: { sx: { width: menuWidth, maxHeight: MENU_HEIGHT, display: 'flex', overflow: 'hidden' } } }}
       >
         <ContractMenu id={menuId} contracts={contracts} value={value} onPick={pick} onClose={() => setOpen(false)} />
       </Popover>

@@ -76,12 +76,16 @@ export function NotificationsWidget({ state, onTap, bottomInset }: Notifications
           return <Band>{monthTitle(item.key)}</Band>;
         case 'reminder': {
           const n = item.notification;
-          return _rowItem(
-            n.reminderType === undefined ? '' : PaymentNotification.convertReminderType(n.reminderType),
-            displaySendDate(n),
-            `ID ${n.operationCode ?? ''}`,
-            `${n.alias ?? ''} - N. ${n.contractId ?? ''}`,
-            () => onTap(n),
+          return (
+            <Row>
+              {_rowItem(
+                n.reminderType === undefined ? '' : PaymentNotification.convertReminderType(n.reminderType),
+                displaySendDate(n),
+                `ID ${n.operationCode ?? ''}`,
+                `${n.alias ?? ''} - N. ${n.contractId ?? ''}`,
+                () => onTap(n),
+              )}
+            </Row>
           );
         }
       }
@@ -112,6 +116,7 @@ const Band = styled('h3')({
   lineHeight: 1.4,
   color: AppColors.grey3.css,
 });
+const Row = styled('div')({ borderBottom: `1px solid ${AppColors.grey9.css}` });
 // A plain button: a thousand of the kit's ripple buttons take too long to draw.
 const RowButton = styled('button')({
   width: '100%',
@@ -120,7 +125,6 @@ const RowButton = styled('button')({
   padding: '12px 20px',
   margin: 0,
   border: 0,
-  borderBottom: `1px solid ${AppColors.grey9.css}`,
   borderRadius: 0,
   cursor: 'pointer',
   backgroundColor: Color.white.css,
