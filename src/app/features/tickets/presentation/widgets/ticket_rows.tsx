@@ -28,7 +28,7 @@ export type ListItem<T> =
   | { readonly kind: 'month'; readonly key: MonthKey; readonly title: string }
   | { readonly kind: 'entry'; readonly entry: T; readonly index: number };
 
-export function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readonly T[]>, monthTitle: (key: MonthKey) => string): ListItem<T>[] {
+function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readonly T[]>, monthTitle: (key: MonthKey) => string): ListItem<T>[] {
   const items: ListItem<T>[] = [{ kind: 'heading', title }];
   let index = 0;
   for (const [key, entries] of groups) {
@@ -38,7 +38,7 @@ export function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readon
   return items;
 }
 
-export const listItemKey = (item: ListItem<unknown>): string =>
+const listItemKey = (item: ListItem<unknown>): string =>
   item.kind === 'heading' ? 'heading' : item.kind === 'month' ? `m${String(item.key)}` : `e${item.index}`;
 
 /** How tall an item is taken to be until it is drawn; drawn, each is as tall as its texts. */
@@ -77,7 +77,7 @@ export function MonthList<T>({
 }
 
 /** The count in bold and the period under it. */
-export function ListHeading({ title }: { title: string }) {
+function ListHeading({ title }: { title: string }) {
   return (
     <Box sx={{ px: '20px', pt: '14px', pb: '13px' }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3, color: Color.black.css }}>
@@ -89,7 +89,7 @@ export function ListHeading({ title }: { title: string }) {
 }
 
 /** The full-width band of a month. */
-export const MonthBand = styled('h3')({
+const MonthBand = styled('h3')({
   margin: 0,
   padding: '9px 20px',
   backgroundColor: AppColors.grey7.css,
