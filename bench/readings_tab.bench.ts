@@ -9,6 +9,7 @@ import { getSortedMonthNumbers, ReadingsWidget } from '../src/app/features/contr
 import { Contracts, FornitureStatus } from '../src/app/features/contracts/data/model/contract_model';
 import { UiContract } from '../src/app/features/contracts/data/model/ui_contract';
 import { IsoDateTime } from '../src/app/utils/iso_date_time';
+import { TabPage } from '../test/page_fixture';
 
 const SIZES = [50, 1000];
 const ROUNDS = 8;
@@ -43,7 +44,8 @@ describe('readings tab', () => {
       `renders ${size} readings`,
       () => {
         const start = performance.now();
-        render(createElement(ReadingsWidget, { state: state(list) }));
+        // The tab's button navigates, so the tab sits on a page of the tab navigator as its route puts it.
+        render(createElement(TabPage, { children: createElement(ReadingsWidget, { state: state(list) }) }));
         record(`render ${size}`, performance.now() - start);
         cleanup();
       },

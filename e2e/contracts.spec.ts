@@ -110,7 +110,7 @@ test('a long list draws only the cards near the view, and scrolls through all of
   const drawn = () =>
     list.evaluate((ul) => {
       const view = ul.getBoundingClientRect();
-      const rows = [...ul.querySelectorAll(':scope > li[data-row]')].map((li) => {
+      const rows = [...ul.querySelectorAll(':scope > li[data-index]')].map((li) => {
         const box = (li.querySelector('[data-testid="contract-card"]') ?? li).getBoundingClientRect();
         return { place: Number(li.getAttribute('aria-posinset')), top: box.top, bottom: box.bottom, size: Number(li.getAttribute('aria-setsize')) };
       });
@@ -154,6 +154,19 @@ test('a long list draws only the cards near the view, and scrolls through all of
   const middle = await drawn();
   expect(middle.rows[0]?.place ?? 0).toBeGreaterThan(100);
   await page.screenshot({ path: 'test-results/screens/contracts-long-middle.png' });
+
+  // A card's details opened from here and closed again leave the list where it was.
+  const shown = { scrollTop: await list.evaluate((ul) => ul.scrollTop), rows: (await drawn()).rows };
+  const inView = shown.rows.find((row) => row.top > middle.top + 10);
+  await list.locator(`li[aria-posinset="${String(inView?.place)}"]`).getByTestId('contract-card').click();
+  // The demo has no details for the added contracts: their load fails, and says so.
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('tab', { name: 'DATI' })).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue utenze' })).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await list.evaluate((ul) => ul.scrollTop)).toBe(shown.scrollTop);
+  expect((await drawn()).rows).toEqual(shown.rows);
 
   // Scrolling on from the middle moves on by as much, however tall the cards met on the way.
   const firstVisible = async () => {

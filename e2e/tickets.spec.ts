@@ -66,8 +66,46 @@ test('"Richieste" shows the service requests of the year by month, then the outa
   await page.screenshot({ path: 'test-results/screens/tickets-outages.png' });
 });
 
-test('a request opens its details and the back arrow returns to the list', async ({ page }) => {
+test('a long request description shows whole, over its three lines; the ticket rows keep their lines together', async ({ page }) => {
   await openRequestsTab(page);
+  const row = page.getByTestId('request-row').filter({ hasText: 'SR-0048701' });
+  await row.scrollIntoViewIfNeeded();
+  const text = 'Richiesta di rettifica della bolletta per consumi stimati troppo alti rispetto alle letture reali del contatore';
+  const description = row.getByText(text, { exact: true });
+  await expect(description).toBeVisible();
+  const drawn = await description.evaluate((p) => {
+    const box = p.getBoundingClientRect();
+    const style = getComputedStyle(p);
+    const rowBox = (p.closest('button') ?? p).getBoundingClientRect();
+    return { lines: box.height / parseFloat(style.lineHeight), cut: p.scrollHeight > p.clientHeight, clamp: style.webkitLineClamp, inRow: box.bottom <= rowBox.bottom };
+  });
+  expect(drawn).toEqual({ lines: 3, cut: false, clamp: 'none', inRow: true });
+  await row.screenshot({ path: 'test-results/screens/tickets-request-long-description.png' });
+
+  // A ticket's texts of one line each follow one another; only the dates stand apart, by their gap.
+  await page.getByRole('tab', { name: 'SEGNALAZIONE GUASTI' }).click();
+  const gaps = await page
+    .getByTestId('ticket-row')
+    .first()
+    .evaluate((ticket) => {
+      const lines: { top: number; bottom: number }[] = [];
+      for (const p of ticket.querySelectorAll('p')) {
+        const box = p.getBoundingClientRect();
+        const line = lines.find((l) => Math.abs(l.top - box.top) < 4);
+        if (line) line.bottom = Math.max(line.bottom, box.bottom);
+        else lines.push({ top: box.top, bottom: box.bottom });
+      }
+      return lines.slice(1).map((line, i) => Math.round(line.top - (lines[i]?.bottom ?? 0)));
+    });
+  expect(gaps).toEqual([0, 0, 8, 0]);
+});
+
+test('a request opens its details and the back arrow returns to the list where it was', async ({ page }) => {
+  await openRequestsTab(page);
+  const list = page.getByRole('list', { name: 'Richieste' });
+  await page.getByTestId('request-row').filter({ hasText: 'SR-0048420' }).scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((ul) => ul.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
   await page.getByTestId('request-row').filter({ hasText: 'SR-0048420' }).click();
   const details = page.getByTestId('request-details');
   await expect(details.getByTestId('request-title')).toHaveText('Guasti\n\nPerdita contatore', { useInnerText: true });
@@ -84,8 +122,11 @@ test('a request opens its details and the back arrow returns to the list', async
   ]);
   await page.screenshot({ path: 'test-results/screens/request-details.png' });
   await page.getByRole('button', { name: 'Indietro' }).click();
-  await expect(page.getByRole('heading', { name: '13 richieste' })).toBeVisible();
   await expect(page.getByTestId('request-details')).toHaveCount(0);
+  await expect(page.getByTestId('request-row').filter({ hasText: 'SR-0048420' })).toBeInViewport();
+  expect(await list.evaluate((ul) => ul.scrollTop)).toBe(scrolled);
+  await list.evaluate((ul) => ul.scrollTo(0, 0));
+  await expect(page.getByRole('heading', { name: '13 richieste' })).toBeVisible();
 });
 
 test('a ticket opens its content with bold labels and breaks; a link in it goes nowhere; back returns to the same tab', async ({ page }) => {

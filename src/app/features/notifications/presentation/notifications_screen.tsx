@@ -25,9 +25,7 @@ export function NotificationsScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Color.white.css }}>
       <TabTopbar title="Avvisi" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: bottomInset }}>
-        <NotificationsWidget state={state} onTap={openDetails} />
-      </Box>
+      <NotificationsWidget state={state} onTap={openDetails} bottomInset={bottomInset} />
     </Box>
   );
 }

@@ -107,7 +107,7 @@ describe('the readings tab', () => {
     expect(first.rows.length).toBeGreaterThan(5);
     expect(first.rows.length).toBeLessThan(60);
     expect(first.months[0]).toBe('Dicembre 2026');
-    const list = screen.getByRole('region', { name: 'Letture' });
+    const list = screen.getByRole('list', { name: 'Letture' });
     list.scrollTop = 60_000;
     fireEvent.scroll(list);
     const later = shown();

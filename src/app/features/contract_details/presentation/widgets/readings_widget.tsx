@@ -39,7 +39,8 @@ type Item =
   | { kind: 'month'; key: number }
   | { kind: 'reading'; reading: Reading; index: number };
 
-const HEIGHTS: Readonly<Record<Item['kind'], number>> = { heading: 76, month: 44, reading: 80 };
+/** How tall an item is taken to be until it is drawn; drawn, each is as tall as its texts. */
+const ESTIMATES: Readonly<Record<Item['kind'], number>> = { heading: 76, month: 44, reading: 80 };
 
 function itemsOf(count: number, groups: Map<number, Reading[]>): Item[] {
   const items: Item[] = [{ kind: 'heading', count }];
@@ -55,14 +56,14 @@ function ItemView({ item }: { item: Item }) {
   switch (item.kind) {
     case 'heading':
       return (
-        <Box sx={{ height: HEIGHTS.heading, boxSizing: 'border-box', px: '20px', pt: '16px' }}>
+        <Box sx={{ px: '20px', pt: '16px', pb: '9px' }}>
           <Typography component="h2" sx={{ color: AppColors.black.css, fontSize: 20, fontWeight: 700 }}>{`${item.count} letture`}</Typography>
           <Typography sx={{ color: AppColors.grey3.css, fontSize: 14 }}>Ultimi 12 mesi</Typography>
         </Box>
       );
     case 'month':
       return (
-        <Box sx={{ height: HEIGHTS.month, boxSizing: 'border-box', px: '20px', display: 'flex', alignItems: 'flex-end', pb: '6px' }}>
+        <Box sx={{ px: '20px', pt: '14px', pb: '6px' }}>
           <Typography component="h3" sx={{ color: AppColors.grey3.css, fontSize: 16, fontWeight: 700 }} data-testid="month-header">
             {monthHeader(item.key)}
           </Typography>
@@ -71,15 +72,14 @@ function ItemView({ item }: { item: Item }) {
     case 'reading': {
       const { reading } = item;
       return (
-        <Box sx={{ height: HEIGHTS.reading, boxSizing: 'border-box', px: '16px', py: '4px' }}>
+        <Box sx={{ px: '16px', py: '4px' }}>
           <Box
             data-testid="reading-row"
             sx={{
-              height: '100%',
-              boxSizing: 'border-box',
               bgcolor: AppColors.white.css,
               borderRadius: '12px',
               px: '14px',
+              py: '10px',
               display: 'flex',
               alignItems: 'center',
               gap: '12px',
@@ -101,19 +101,19 @@ function ItemView({ item }: { item: Item }) {
   }
 }
 
-const heightOf = (item: Item): number => HEIGHTS[item.kind];
+const estimate = (item: Item): number => ESTIMATES[item.kind];
 const renderItem = (item: Item) => <ItemView item={item} />;
 
 const itemKey = (item: Item): string =>
   item.kind === 'heading' ? 'heading' : item.kind === 'month' ? `m${item.key}` : `r${item.index}`;
 
-/** The "LETTURE" tab: the readings of the last twelve months by month, and the way to send one. */
 /** "NUOVA AUTOLETTURA": the self-reading of the contract, on the tab navigator. */
 function NewReadingButton({ contract }: { contract: UiContract }) {
   const { tabs } = useNavigator();
   return <AppButton text="NUOVA AUTOLETTURA" onPressed={() => void tabs.pushNamed('/contractReadings', contract)} />;
 }
 
+/** The "LETTURE" tab: the readings of the last twelve months by month, and the way to send one. */
 export function ReadingsWidget({ state }: { state: ContractDetailsState }) {
   const readings = state.readings;
   const items = useMemo(() => {
@@ -124,7 +124,7 @@ export function ReadingsWidget({ state }: { state: ContractDetailsState }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="readings-tab">
-      <WindowedList items={items} heightOf={heightOf} keyOf={itemKey} renderItem={renderItem} label="Letture" paddingBottom="8px" />
+      <WindowedList items={items} estimateSize={estimate} keyOf={itemKey} renderItem={renderItem} label="Letture" paddingBottom="8px" />
       {active && (
         <Box sx={{ px: '20px', py: '14px' }}>
           <NewReadingButton contract={state.contract} />

@@ -8,7 +8,7 @@ import { euroText, formatDateDisplay } from '@/app/utils/utility';
 import type { UiInvoice } from '../../data/model/ui_invoice';
 import { INVOICE_STRIP, invoiceScheme } from './invoice_colors';
 
-/** The height of a closed card, the gap under it included: the windowed list steps by it. */
+/** The height of a closed card, the gap under it included: the list takes a card to be this tall until it is drawn. */
 export const INVOICE_CARD_HEIGHT = 132;
 export const INVOICE_CARD_GAP = 16;
 

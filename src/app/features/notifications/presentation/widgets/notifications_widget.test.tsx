@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatDateApi } from '@/app/utils/date_format';
 import { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
-import { displaySendDate, getSortedMonthNumbers, monthTitle, NotificationsWidget, ROWS_PER_STEP } from './notifications_widget';
+import { displaySendDate, getSortedMonthNumbers, monthTitle, NotificationsWidget } from './notifications_widget';
 
 const sent = (operationCode: string, sendDate?: string) => new PaymentNotification({ operationCode, ...(sendDate === undefined ? {} : { sendDate }) });
 
@@ -78,41 +78,31 @@ describe('the send date as shown', () => {
 });
 
 describe('a long list', () => {
-  /** An observer the case moves by hand: `reach()` tells every live observer that its sentinel is in reach. */
-  const observers = new Set<(entries: { isIntersecting: boolean }[]) => void>();
-  class HandObserver {
-    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      observers.add(this.callback);
-    }
-    disconnect() {
-      observers.delete(this.callback);
-    }
-  }
-  const reach = () => act(() => [...observers].forEach((callback) => callback([{ isIntersecting: true }])));
-
-  beforeEach(() => {
-    observers.clear();
-    vi.stubGlobal('IntersectionObserver', HandObserver);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('draws a step of rows at first and a step more each time its end comes in reach, newest first throughout', () => {
-    const total = ROWS_PER_STEP * 2 + 10;
+  it('draws the rows in view first and the others as the list scrolls to them, newest first throughout', () => {
+    const total = 130;
     // One a day back from 31 December 2024, given oldest first.
     const list = Array.from({ length: total }, (_, i) => sent(String(total - 1 - i), formatDateApi.format(new Date(2024, 11, 31 - (total - 1 - i)))));
     render(<NotificationsWidget state={new NotificationsState(list, [])} onTap={() => undefined} />);
-    const shownIds = () => screen.getAllByTestId('notification-row').map((row) => row.querySelectorAll('p')[2]?.textContent);
+    const shownIds = () => screen.queryAllByTestId('notification-row').map((row) => row.querySelectorAll('p')[2]?.textContent);
     const ids = (count: number) => Array.from({ length: count }, (_, i) => `ID ${i}`);
 
     expect(screen.getByRole('heading', { name: `${total} Avvisi trovati` })).toBeVisible();
-    expect(shownIds()).toEqual(ids(ROWS_PER_STEP));
-    reach();
-    expect(shownIds()).toEqual(ids(ROWS_PER_STEP * 2));
-    reach();
-    expect(shownIds()).toEqual(ids(total));
-    // All drawn: nothing is left to watch.
-    expect(observers.size).toBe(0);
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Dicembre 2024', 'Novembre 2024', 'Ottobre 2024', 'Settembre 2024', 'Agosto 2024']);
+    const first = shownIds();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(total);
+    expect(first).toEqual(ids(first.length));
+
+    // Scrolled through to its end, the list has drawn every reminder once, in order, under its month.
+    const seen: (string | undefined)[] = [...first];
+    const bands = new Set(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent));
+    const scroller = screen.getByRole('list', { name: 'Avvisi' });
+    for (let top = 400; top <= total * 120; top += 400) {
+      fireEvent.scroll(scroller, { target: { scrollTop: top } });
+      for (const id of shownIds()) if (!seen.includes(id)) seen.push(id);
+      for (const band of screen.queryAllByRole('heading', { level: 3 })) bands.add(band.textContent);
+    }
+    expect(seen).toEqual(ids(total));
+    expect(shownIds().at(-1)).toBe(`ID ${total - 1}`);
+    expect([...bands]).toEqual(['Dicembre 2024', 'Novembre 2024', 'Ottobre 2024', 'Settembre 2024', 'Agosto 2024']);
   });
 });

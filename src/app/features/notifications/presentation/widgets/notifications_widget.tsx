@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo } from 'react';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
+import { WindowedList } from '@/app/core/widget/windowed_list';
 import { formatDateDisplay } from '@/app/utils/date_format';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { getSortedMonthNumbers as groupByMonth, monthTitle, type MonthKey } from '@/app/utils/month_groups';
@@ -37,57 +38,70 @@ export function getSortedMonthNumbers(notifications: readonly PaymentNotificatio
 interface NotificationsWidgetProps {
   readonly state: NotificationsState;
   readonly onTap: (notification: PaymentNotification) => void;
+  /** Space under the last row, as a CSS length. */
+  readonly bottomInset?: string;
 }
 
-/** How many rows the list draws at first, and adds each time its end comes near. */
-export const ROWS_PER_STEP = 60;
+/** The items of the list: the count, then a band per month and the month's reminders. */
+type Item =
+  | { readonly kind: 'heading'; readonly count: number }
+  | { readonly kind: 'month'; readonly key: MonthKey }
+  | { readonly kind: 'reminder'; readonly notification: PaymentNotification; readonly index: number };
 
-/**
- * How many rows to draw: one step at first, one more each time the returned sentinel comes
- * within a screen of the visible area. Without IntersectionObserver it stays at one step.
- */
-function useGrowingRowCount(total: number): [number, RefObject<HTMLDivElement | null>] {
-  const [count, setCount] = useState(ROWS_PER_STEP);
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!target || count >= total || typeof IntersectionObserver === 'undefined') return;
-    // A new observer per step reports at once whether the moved sentinel is still in reach.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setCount((shown) => shown + ROWS_PER_STEP);
-      },
-      { rootMargin: '800px 0px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [count, total]);
-  return [count, sentinel];
-}
-
-/** The count, the period and the reminders by month; a long list is drawn a step at a time as it scrolls. */
-export function NotificationsWidget({ state, onTap }: NotificationsWidgetProps) {
-  const groups = useMemo(() => [...getSortedMonthNumbers(state.notifications)], [state.notifications]);
-  const [rowCount, sentinel] = useGrowingRowCount(state.notifications.length);
-  let left = rowCount;
-  const shown: [MonthKey, PaymentNotification[]][] = [];
-  for (const [key, items] of groups) {
-    if (left <= 0) break;
-    shown.push([key, items.length <= left ? items : items.slice(0, left)]);
-    left -= items.length;
+function itemsOf(count: number, groups: ReadonlyMap<MonthKey, readonly PaymentNotification[]>): Item[] {
+  const items: Item[] = [{ kind: 'heading', count }];
+  let index = 0;
+  for (const [key, notifications] of groups) {
+    items.push({ kind: 'month', key });
+    for (const notification of notifications) items.push({ kind: 'reminder', notification, index: index++ });
   }
+  return items;
+}
+
+/** How tall an item is taken to be until it is drawn; drawn, each is as tall as its texts. */
+const ESTIMATES: Readonly<Record<Item['kind'], number>> = { heading: 77, month: 37, reminder: 95 };
+const estimate = (item: Item): number => ESTIMATES[item.kind];
+const itemKey = (item: Item): string =>
+  item.kind === 'heading' ? 'heading' : item.kind === 'month' ? `m${String(item.key)}` : `r${item.notification.operationCode ?? ''}-${item.index}`;
+
+/** The count, the period and the reminders by month, in a scrolling list. */
+export function NotificationsWidget({ state, onTap, bottomInset }: NotificationsWidgetProps) {
+  const items = useMemo(() => itemsOf(state.notifications.length, getSortedMonthNumbers(state.notifications)), [state.notifications]);
+  const renderItem = useCallback(
+    (item: Item) => {
+      switch (item.kind) {
+        case 'heading':
+          return <Heading count={item.count} />;
+        case 'month':
+          return <Band>{monthTitle(item.key)}</Band>;
+        case 'reminder': {
+          const n = item.notification;
+          return (
+            <Row>
+              {_rowItem(
+                n.reminderType === undefined ? '' : PaymentNotification.convertReminderType(n.reminderType),
+                displaySendDate(n),
+                `ID ${n.operationCode ?? ''}`,
+                `${n.alias ?? ''} - N. ${n.contractId ?? ''}`,
+                () => onTap(n),
+              )}
+            </Row>
+          );
+        }
+      }
+    },
+    [onTap],
+  );
+  return <WindowedList items={items} keyOf={itemKey} estimateSize={estimate} renderItem={renderItem} label="Avvisi" paddingBottom={bottomInset} />;
+}
+
+function Heading({ count }: { count: number }) {
   return (
-    <Box>
-      <Box sx={{ px: '20px', pt: '12px', pb: '16px', bgcolor: Color.white.css }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: Color.black.css, lineHeight: 1.3 }}>
-          {`${state.notifications.length} Avvisi trovati`}
-        </Typography>
-        <Typography sx={{ mt: '2px', fontSize: 14, color: AppColors.grey10.css }}>Ultimi 12 mesi</Typography>
-      </Box>
-      {shown.map(([key, items]) => (
-        <MonthGroup key={String(key)} title={monthTitle(key)} items={items} onTap={onTap} />
-      ))}
-      {rowCount < state.notifications.length && <div ref={sentinel} aria-hidden style={{ height: 1 }} />}
+    <Box sx={{ px: '20px', pt: '12px', pb: '16px', bgcolor: Color.white.css }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: Color.black.css, lineHeight: 1.3 }}>
+        {`${count} Avvisi trovati`}
+      </Typography>
+      <Typography sx={{ mt: '2px', fontSize: 14, color: AppColors.grey10.css }}>Ultimi 12 mesi</Typography>
     </Box>
   );
 }
@@ -102,8 +116,7 @@ const Band = styled('h3')({
   lineHeight: 1.4,
   color: AppColors.grey3.css,
 });
-const Rows = styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
-const Row = styled('li')({ borderBottom: `1px solid ${AppColors.grey9.css}` });
+const Row = styled('div')({ borderBottom: `1px solid ${AppColors.grey9.css}` });
 // A plain button: a thousand of the kit's ripple buttons take too long to draw.
 const RowButton = styled('button')({
   width: '100%',
@@ -125,35 +138,6 @@ const Label = styled(Line)({ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700
 const DateText = styled(Line)({ flex: '0 0 auto', overflowWrap: 'normal' });
 const IdLine = styled(Line)({ marginTop: 4, fontWeight: 700, color: AppColors.grey2.css });
 const ContractLine = styled(Line)({ marginTop: 2 });
-
-const MonthGroup = memo(function MonthGroup({
-  title,
-  items,
-  onTap,
-}: {
-  title: string;
-  items: readonly PaymentNotification[];
-  onTap: (n: PaymentNotification) => void;
-}) {
-  return (
-    <section aria-label={title} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${40 + items.length * 90}px` }}>
-      <Band>{title}</Band>
-      <Rows>
-        {items.map((n, index) => (
-          <Row key={`${n.operationCode ?? ''}-${index}`}>
-            {_rowItem(
-              n.reminderType === undefined ? '' : PaymentNotification.convertReminderType(n.reminderType),
-              displaySendDate(n),
-              `ID ${n.operationCode ?? ''}`,
-              `${n.alias ?? ''} - N. ${n.contractId ?? ''}`,
-              () => onTap(n),
-            )}
-          </Row>
-        ))}
-      </Rows>
-    </section>
-  );
-});
 
 /** One reminder: label and date, its identifier, its contract; the whole row is tappable. */
 function _rowItem(label: string, date: string, idLine: string, contractLine: string, onTap: () => void) {

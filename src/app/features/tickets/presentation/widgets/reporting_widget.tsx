@@ -6,7 +6,8 @@ import type { TicketsState } from '../../bloc/tickets_state';
 import type { OutageTicket } from '../../data/model/outage_ticket';
 import { displayDateTime, MonthList, RowButton, RowLine, RowText } from './ticket_rows';
 
-const ROW_HEIGHT = 164;
+/** How tall a row is taken to be until it is drawn. */
+const ROW_ESTIMATE = 140;
 
 /** The tickets by month of their `creationDate`; undated ones last. */
 export function getSortedMonthNumbers(tickets: readonly OutageTicket[]): Map<MonthKey, OutageTicket[]> {
@@ -36,7 +37,7 @@ function TicketList({ state, onTap }: { state: TicketsState; onTap: (ticket: Out
     <MonthList
       title={`${state.outageTickets.length} segnalazioni guasti`}
       groups={groups}
-      rowHeight={ROW_HEIGHT}
+      rowEstimate={ROW_ESTIMATE}
       label="Segnalazioni guasti"
       renderRow={renderRow}
     />
@@ -50,10 +51,10 @@ function _rowItem(ticket: OutageTicket, onTap: (ticket: OutageTicket) => void) {
         <RowText>{ticket.id ?? ''}</RowText>
         <RowText end>{ticket.lifeCycleStatusDescription ?? ''}</RowText>
       </RowLine>
-      <RowText bold lines={2}>
+      <RowText bold>
         {ticket.address ?? ''}
       </RowText>
-      <RowText bold lines={2}>
+      <RowText bold>
         {ticket.name ?? ''}
       </RowText>
       <Box sx={{ height: '8px' }} />

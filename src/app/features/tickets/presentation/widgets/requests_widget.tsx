@@ -4,7 +4,8 @@ import type { TicketsState } from '../../bloc/tickets_state';
 import type { Requests } from '../../data/model/requests';
 import { displayDateTime, MonthList, RowButton, RowLine, RowText, statusText } from './ticket_rows';
 
-const ROW_HEIGHT = 108;
+/** How tall a row is taken to be until it is drawn. */
+const ROW_ESTIMATE = 108;
 
 /** The requests by month of their `requestDate`; undated ones last. */
 export function getSortedMonthNumbers(requests: readonly Requests[]): Map<MonthKey, Requests[]> {
@@ -15,7 +16,7 @@ export function getSortedMonthNumbers(requests: readonly Requests[]): Map<MonthK
 export function RequestsWidget({ state, onTap }: { state: TicketsState; onTap: (request: Requests) => void }) {
   const groups = useMemo(() => getSortedMonthNumbers(state.requests), [state.requests]);
   const renderRow = useCallback((request: Requests) => _rowItem(request, onTap), [onTap]);
-  return <MonthList title={`${state.requests.length} richieste`} groups={groups} rowHeight={ROW_HEIGHT} label="Richieste" renderRow={renderRow} />;
+  return <MonthList title={`${state.requests.length} richieste`} groups={groups} rowEstimate={ROW_ESTIMATE} label="Richieste" renderRow={renderRow} />;
 }
 
 function _rowItem(request: Requests, onTap: (request: Requests) => void) {
@@ -28,7 +29,7 @@ function _rowItem(request: Requests, onTap: (request: Requests) => void) {
         </RowText>
       </RowLine>
       <RowLine>
-        <RowText lines={2}>{request.requestDescription ?? ''}</RowText>
+        <RowText>{request.requestDescription ?? ''}</RowText>
         <RowText bold end>
           {request.requestCode ?? ''}
         </RowText>

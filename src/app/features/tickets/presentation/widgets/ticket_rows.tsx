@@ -28,7 +28,7 @@ export type ListItem<T> =
   | { readonly kind: 'month'; readonly key: MonthKey; readonly title: string }
   | { readonly kind: 'entry'; readonly entry: T; readonly index: number };
 
-export function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readonly T[]>, monthTitle: (key: MonthKey) => string): ListItem<T>[] {
+function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readonly T[]>, monthTitle: (key: MonthKey) => string): ListItem<T>[] {
   const items: ListItem<T>[] = [{ kind: 'heading', title }];
   let index = 0;
   for (const [key, entries] of groups) {
@@ -38,30 +38,32 @@ export function listItems<T>(title: string, groups: ReadonlyMap<MonthKey, readon
   return items;
 }
 
-export const listItemKey = (item: ListItem<unknown>): string =>
+const listItemKey = (item: ListItem<unknown>): string =>
   item.kind === 'heading' ? 'heading' : item.kind === 'month' ? `m${String(item.key)}` : `e${item.index}`;
 
-export const HEADING_HEIGHT = 76;
-export const BAND_HEIGHT = 40;
+/** How tall an item is taken to be until it is drawn; drawn, each is as tall as its texts. */
+const HEADING_ESTIMATE = 76;
+const BAND_ESTIMATE = 40;
 
 /** A tab's list: its heading, then a band per month and the month's rows, drawn in a window. */
 export function MonthList<T>({
   title,
   groups,
-  rowHeight,
+  rowEstimate,
   label,
   renderRow,
 }: {
   readonly title: string;
   readonly groups: ReadonlyMap<MonthKey, readonly T[]>;
-  readonly rowHeight: number;
+  /** How tall a row is taken to be until it is drawn. */
+  readonly rowEstimate: number;
   readonly label: string;
   readonly renderRow: (entry: T) => ReactNode;
 }) {
   const items = useMemo(() => listItems(title, groups, monthTitle), [title, groups]);
-  const heightOf = useCallback(
-    (item: ListItem<T>): number => (item.kind === 'heading' ? HEADING_HEIGHT : item.kind === 'month' ? BAND_HEIGHT : rowHeight),
-    [rowHeight],
+  const estimate = useCallback(
+    (item: ListItem<T>): number => (item.kind === 'heading' ? HEADING_ESTIMATE : item.kind === 'month' ? BAND_ESTIMATE : rowEstimate),
+    [rowEstimate],
   );
   const renderItem = useCallback(
     (item: ListItem<T>) => {
@@ -71,13 +73,13 @@ export function MonthList<T>({
     },
     [renderRow],
   );
-  return <WindowedList items={items} heightOf={heightOf} keyOf={listItemKey} renderItem={renderItem} label={label} />;
+  return <WindowedList items={items} estimateSize={estimate} keyOf={listItemKey} renderItem={renderItem} label={label} />;
 }
 
 /** The count in bold and the period under it. */
-export function ListHeading({ title }: { title: string }) {
+function ListHeading({ title }: { title: string }) {
   return (
-    <Box sx={{ height: HEADING_HEIGHT, boxSizing: 'border-box', px: '20px', pt: '14px' }}>
+    <Box sx={{ px: '20px', pt: '14px', pb: '13px' }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3, color: Color.black.css }}>
         {title}
       </Typography>
@@ -87,27 +89,20 @@ export function ListHeading({ title }: { title: string }) {
 }
 
 /** The full-width band of a month. */
-export const MonthBand = styled('h3')({
+const MonthBand = styled('h3')({
   margin: 0,
-  height: BAND_HEIGHT,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 20px',
+  padding: '9px 20px',
   backgroundColor: AppColors.grey7.css,
   fontSize: 15,
   fontWeight: 700,
+  lineHeight: '22px',
   color: AppColors.grey2.css,
 });
 
-/** A whole row as one plain button (the kit's ripple buttons are too slow for long lists). */
+/** A whole row as one plain button (the kit's ripple buttons are too slow for long lists); as tall as its lines. */
 export const RowButton = styled('button')({
   width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-start',
+  display: 'block',
   textAlign: 'left',
   padding: '12px 20px',
   margin: 0,
@@ -118,29 +113,23 @@ export const RowButton = styled('button')({
   backgroundColor: Color.white.css,
   font: 'inherit',
   color: AppColors.grey2.css,
-  overflow: 'hidden',
   WebkitTapHighlightColor: 'transparent',
   '&:active': { backgroundColor: AppColors.grey9.css },
 });
 
+/** Texts side by side: the first takes the room left by the one at the end. */
 export const RowLine = styled('div')({ display: 'flex', alignItems: 'baseline', gap: 12 });
 
-/** A text of a row; `lines` caps it so that every row keeps its height. */
-export const RowText = styled('p', { shouldForwardProp: (prop) => prop !== 'bold' && prop !== 'lines' && prop !== 'end' })<{
+/** A text of a row, wrapped over as many lines as it needs; `end` puts it at the right of its line. */
+export const RowText = styled('p', { shouldForwardProp: (prop) => prop !== 'bold' && prop !== 'end' })<{
   bold?: boolean;
-  lines?: number;
   end?: boolean;
-}>(({ bold, lines = 1, end }) => ({
+}>(({ bold, end }) => ({
   margin: 0,
   fontSize: 14,
   lineHeight: '20px',
   fontWeight: bold ? 700 : 400,
   color: bold ? Color.black.css : AppColors.grey2.css,
   overflowWrap: 'anywhere',
-  overflow: 'hidden',
-  maxHeight: lines * 20,
-  display: '-webkit-box',
-  '-webkit-box-orient': 'vertical',
-  WebkitLineClamp: lines,
   ...(end ? { flex: '0 0 auto', maxWidth: '50%', textAlign: 'right' as const } : { flex: 1, minWidth: 0 }),
 }));
