@@ -174,3 +174,51 @@ describe('the Android project', () => {
     expect(activity).toMatch(/registerPlugin\(PaymentSdkPlugin\.class\);\s+super\.onCreate\(/);
   });
 });
+
+describe('the launcher icon and the launch screen', () => {
+  const RES = 'android/app/src/main/res';
+  const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  const folders = readdirSync(join(ROOT, RES));
+
+  /** Width and height of a PNG, from its header. */
+  function pngSize(path: string): [number, number] {
+    const data = readFileSync(join(ROOT, path));
+    return [data.readUInt32BE(16), data.readUInt32BE(20)];
+  }
+
+  /** Whether a resource reference (`@mipmap/x`, `@drawable/x`, `@color/x`) names something the project has. */
+  function resolves(reference: string): boolean {
+    const [, type, name] = /^@(\w+)\/(\w+)$/.exec(reference) ?? [];
+    if (!type || !name) return false;
+    if (type === 'color') {
+      return folders
+        .filter((folder) => folder.startsWith('values'))
+        .flatMap((folder) => readdirSync(join(ROOT, RES, folder)).map((file) => xml(`${RES}/${folder}/${file}`)))
+        .some((doc) => [...doc.getElementsByTagName('color')].some((color) => color.getAttribute('name') === name));
+    }
+    return folders.some((folder) => (folder === type || folder.startsWith(`${type}-`)) && readdirSync(join(ROOT, RES, folder)).some((file) => file.split('.')[0] === name));
+  }
+
+  it('names only resources the project has, from the manifest, the adaptive icons and the launch theme', () => {
+    const application = xml(MANIFEST).getElementsByTagName('application')[0] as Element;
+    const launchTheme = [...xml(`${RES}/values/styles.xml`).getElementsByTagName('style')].find((style) => style.getAttribute('name') === 'AppTheme.NoActionBarLaunch');
+    const references = [
+      androidAttr(application, 'icon'),
+      androidAttr(application, 'roundIcon'),
+      ...readdirSync(join(ROOT, RES, 'mipmap-anydpi-v26')).flatMap((file) =>
+        [...xml(`${RES}/mipmap-anydpi-v26/${file}`).getElementsByTagName('*')].map((element) => androidAttr(element, 'drawable')).filter((ref) => ref !== null),
+      ),
+      ...[...(launchTheme?.getElementsByTagName('item') ?? [])].map((item) => item.textContent.trim()).filter((value) => /^@(?!android:)/.test(value)),
+    ];
+    expect(references).toEqual(expect.arrayContaining(['@mipmap/ic_launcher', '@mipmap/ic_launcher_round', '@color/ic_launcher_background', '@mipmap/ic_launcher_foreground', '@drawable/splash', '@drawable/splash_logo']));
+    for (const reference of references) expect(resolves(reference ?? ''), reference ?? 'an empty reference').toBe(true);
+    // Vector gradients need API 24: the launch icon also needs a plain drawing for API 23.
+    expect(readdirSync(join(ROOT, RES, 'drawable'))).toContain('splash_logo.xml');
+  });
+
+  it.each(Object.entries(DENSITIES))('has the %s icons at their pixel sizes', (density, scale) => {
+    for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108]] as const) {
+      expect(pngSize(`${RES}/mipmap-${density}/${name}.png`), name).toEqual([dp * scale, dp * scale]);
+    }
+  });
+});
