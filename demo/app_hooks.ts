@@ -10,6 +10,7 @@ import { SessionManager } from '../src/app/utils/session_manager';
 import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
 import { dropNextCall } from './handlers/dropped_calls';
+import { answerEveryPlaceMatch } from './handlers/failures';
 import { answerCallsLate } from './handlers/late_calls';
 
 export function installDemoHooks(): void {
@@ -39,6 +40,7 @@ export function installDemoHooks(): void {
     dropNextFinalize: () => dropNextCall('WT/finalizeRegistration'),
     dropNextCall,
     answerCallsLate,
+    answerEveryPlaceMatch,
     showBrokenOverlay: () => void AppNavigator.instance.pushOverlay(createElement(BrokenOverlay), false),
   };
 }

@@ -62,6 +62,8 @@ export interface NuvoDemoHooks {
   dropNextCall(path: string): void;
   /** Every back-end call from now on is answered `ms` late, as over a slow network (0: at once). */
   answerCallsLate(ms: number): void;
+  /** From now on the address search answers every match of the demo's book (true), or at most five again. */
+  answerEveryPlaceMatch(on: boolean): void;
   /** Shows an overlay that fails to render, outside every page. */
   showBrokenOverlay(): void;
 }

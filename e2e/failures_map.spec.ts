@@ -126,3 +126,58 @@ test.describe('in the sea off Livorno', () => {
     await shot(page, '6-search-open');
   });
 });
+
+test.describe('the address search’s results', () => {
+  test.use({ permissions: [] });
+
+  /** Where the results box, the sheet and the map lie on screen, and how far the box scrolls. */
+  const layout = (page: Page) =>
+    page.evaluate(() => {
+      const top = (selector: string) => document.querySelector(selector)?.getBoundingClientRect().top ?? NaN;
+      const box = document.querySelector('[role="list"][aria-label="Indirizzi trovati"]');
+      return {
+        mapTop: top('[data-testid="map"]'),
+        sheetTop: top('[role="region"][aria-label="Indirizzo segnalazione guasto"]'),
+        boxHeight: box?.clientHeight ?? NaN,
+        boxScrollHeight: box?.scrollHeight ?? NaN,
+      };
+    });
+
+  test('"Firenze" keeps the search box and the first results on screen: the five the service gives', async ({ page }) => {
+    await openMap(page);
+    await openStrip(page);
+    await search(page).fill('Firenze');
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveCount(4);
+    await expect(search(page)).toBeInViewport({ ratio: 1 });
+    await expect(rows.first()).toBeInViewport({ ratio: 1 });
+    const seen = await layout(page);
+    expect(seen.boxHeight).toBe(300);
+    expect(seen.sheetTop).toBeGreaterThanOrEqual(seen.mapTop);
+    await shot(page, '7-five-results');
+  });
+
+  test('a longer answer than fits: the sheet stops at the map’s top and the box scrolls inside', async ({ page }) => {
+    await openMap(page);
+    await page.evaluate(() => window.nuvoDemo?.answerEveryPlaceMatch(true));
+    await openStrip(page);
+    await search(page).fill('Firenze');
+    await expect(page.getByRole('listitem')).toHaveCount(4);
+    const seen = await layout(page);
+    // Twenty predictions: a box of 1,200 by its rule, more than the screen.
+    expect(seen.boxScrollHeight).toBe(1200);
+    expect(seen.boxHeight).toBeLessThan(seen.boxScrollHeight);
+    expect(seen.sheetTop).toBeGreaterThanOrEqual(seen.mapTop);
+    await expect(search(page)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('listitem').first()).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Torna alla scelta della segnalazione' })).toBeInViewport({ ratio: 1 });
+    await shot(page, '8-long-answer');
+
+    const list = page.getByRole('list', { name: 'Indirizzi trovati' });
+    await list.evaluate((box) => box.scrollBy(0, 400));
+    await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(400);
+    // The box scrolled, not the sheet.
+    expect((await layout(page)).sheetTop).toBe(seen.sheetTop);
+    await expect(search(page)).toBeInViewport({ ratio: 1 });
+  });
+});

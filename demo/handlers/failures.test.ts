@@ -8,7 +8,7 @@ import { PostOutageTicketResponse } from '../../src/app/features/failures/data/r
 import { settings } from '../../src/settings';
 import { demoAddressBook, demoNearestAddress } from '../fixtures/addresses';
 import { demoCustomerContractsBody, DEMO_CUSTOMER_EMAIL } from '../fixtures/contracts';
-import { demoOutageTickets, demoOutageTicketsOf } from './failures';
+import { answerEveryPlaceMatch, demoOutageTickets, demoOutageTicketsOf, DEMO_PLACES_MAX_PREDICTIONS } from './failures';
 
 const api = settings.api.origin;
 const part = (value: unknown): string => btoa(JSON.stringify(value)).replace(/=+$/, '');
@@ -74,6 +74,17 @@ describe('the demo outage endpoints', () => {
     expect(demoAddressBook.filter((a) => a.town === 'Firenze' && a.company === '1600')).toHaveLength(20);
     const unknown = GetOutagePotentialAddressResponse.fromJson(await (await get(`geolocalization/outagePotentialAddress?${query({ address: 'Via Inesistente 1, Milano', utilityType: 'WATER' })}`)).json());
     expect(unknown.body?.addressList).toEqual([]);
+  });
+
+  it('answer an address search with five predictions at most, as the places service does, or every match when told', async () => {
+    const search = async (input: string) => {
+      const answer = await fetch(`${settings.placesApiBase}/place/autocomplete/json?${query({ input, language: 'it', region: 'it', key: settings.mapsApiKey, sessiontoken: settings.placesSessionToken })}`);
+      return ((await answer.json()) as { predictions: unknown[] }).predictions;
+    };
+    expect(await search('Firenze')).toHaveLength(DEMO_PLACES_MAX_PREDICTIONS);
+    expect(await search('Piazza del Campo')).toHaveLength(1);
+    answerEveryPlaceMatch(true);
+    expect((await search('Firenze')).length).toBeGreaterThanOrEqual(20);
   });
 
   it.each([

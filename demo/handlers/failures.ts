@@ -80,13 +80,26 @@ const secondaryTextOf = (a: DemoAddress): string => `${a.town} ${a.provinceIsoCo
 const folded = (text: string): string => text.toLowerCase().replace(/[’']/g, "'").replace(/\s+/g, ' ').trim();
 const placesDenied = () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', predictions: [] });
 
-/** The book's addresses whose street or town hold the typed text, case aside. */
+/** The most predictions one answer of the places service holds. */
+export const DEMO_PLACES_MAX_PREDICTIONS = 5;
+
+// The browser tests can ask for every match in one answer, more than the service ever gives.
+let everyPlaceMatch = false;
+onDemoReset(() => {
+  everyPlaceMatch = false;
+});
+
+/** From now on the address search answers every match of the book (true), or at most five again (false). */
+export function answerEveryPlaceMatch(on: boolean): void {
+  everyPlaceMatch = on;
+}
+
+/** The book's addresses whose street or town hold the typed text, case aside; at most five unless told otherwise. */
 export function demoPlacePredictions(input: string): Json[] {
   const wanted = folded(input);
   if (wanted === '') return [];
-  return demoAddressBook
-    .filter((a) => folded(`${mainTextOf(a)}, ${secondaryTextOf(a)}`).includes(wanted))
-    .map((a) => ({
+  const matches = demoAddressBook.filter((a) => folded(`${mainTextOf(a)}, ${secondaryTextOf(a)}`).includes(wanted));
+  return (everyPlaceMatch ? matches : matches.slice(0, DEMO_PLACES_MAX_PREDICTIONS)).map((a) => ({
       description: `${mainTextOf(a)}, ${secondaryTextOf(a)}`,
       place_id: placeIdOf(a),
       structured_formatting: { main_text: mainTextOf(a), secondary_text: secondaryTextOf(a) },

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerAt } from '../../../test/http';
 import { settings } from '../../settings';
 import { PlacePrediction } from './place_prediction';
-import { PlacesClient, PlacesError } from './places_client';
+import { PlacesClient, PlacesError, type PlacesTransport } from './places_client';
 
 const BASE = settings.placesApiBase;
 const AUTOCOMPLETE = `${BASE}/place/autocomplete/json`;
@@ -69,5 +69,47 @@ describe('the places client', () => {
   it('the demo refuses another key or session token', async () => {
     const client = new PlacesClient({ base: BASE, key: 'A'.repeat(39), sessionToken: settings.placesSessionToken });
     await expect(client.autocomplete('Via dei Serragli')).rejects.toThrow(/REQUEST_DENIED/);
+  });
+});
+
+describe('a places call the service is slow to answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const FOUND = { status: 'OK', predictions: [prediction('a', 'Via Uno 1')], result: { geometry: { location: { lat: 43.7, lng: 11.2 } } } };
+
+  it.each([
+    ['autocomplete', (client: PlacesClient) => client.autocomplete('Via Uno')],
+    ['details', (client: PlacesClient) => client.details('a')],
+  ])('%s gives up after the back end’s 36 s, aborts the call and ignores the late answer', async (_, call) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const late: PlacesTransport = (_url, signal) => {
+      signals.push(signal);
+      return new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: FOUND }), 40_000));
+    };
+    let outcome: unknown = 'waiting';
+    void call(new PlacesClient(undefined, late)).then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(35_999);
+    expect(outcome).toBe('waiting');
+    expect(signals[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(PlacesError);
+    expect(String(outcome)).toContain('did not answer in 36000 ms');
+    expect(signals[0]?.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(outcome).toBeInstanceOf(PlacesError);
+  });
+
+  it('takes an answer that comes just in time', async () => {
+    vi.useFakeTimers();
+    const slow: PlacesTransport = () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: FOUND }), 35_000));
+    const found = new PlacesClient(undefined, slow).autocomplete('Via Uno');
+    await vi.advanceTimersByTimeAsync(35_000);
+    expect(await found).toEqual([new PlacePrediction('a', 'Via Uno 1', '')]);
   });
 });

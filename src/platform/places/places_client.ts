@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { z } from 'zod';
+import { DEFAULT_TIMEOUT_MS } from '../../http_client';
 import { settings } from '../../settings';
 import { PlacePrediction } from './place_prediction';
 
@@ -10,8 +11,11 @@ export interface PlacesConfig {
   readonly sessionToken: string;
 }
 
-/** A GET of an address answering its status and decoded JSON; no token, cookie or app header goes with it. */
-export type PlacesTransport = (url: string) => Promise<{ readonly status: number; readonly data: unknown }>;
+/**
+ * A GET of an address answering its status and decoded JSON; no token, cookie or app header goes with it.
+ * The signal aborts a call that has been given up.
+ */
+export type PlacesTransport = (url: string, signal: AbortSignal) => Promise<{ readonly status: number; readonly data: unknown }>;
 
 /** A failed places call. Its message names neither the key nor the address asked. */
 export class PlacesError extends Error {
@@ -23,18 +27,24 @@ export interface PlaceLocation {
   readonly longitude: number;
 }
 
-const browserTransport: PlacesTransport = async (url) => {
-  const answer = await fetch(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', headers: { Accept: 'application/json' } });
+const browserTransport: PlacesTransport = async (url, signal) => {
+  const answer = await fetch(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', headers: { Accept: 'application/json' }, signal });
   return { status: answer.status, data: await answer.json().catch(() => undefined) };
 };
 
-// On Android the native HTTP layer, which CORS does not touch.
+// On Android the native HTTP layer, which CORS does not touch; it cannot be aborted, only left to its own time-outs.
 const nativeTransport: PlacesTransport = async (url) => {
-  const answer = await CapacitorHttp.get({ url, headers: { Accept: 'application/json' }, responseType: 'json' });
+  const answer = await CapacitorHttp.get({
+    url,
+    headers: { Accept: 'application/json' },
+    responseType: 'json',
+    connectTimeout: DEFAULT_TIMEOUT_MS,
+    readTimeout: DEFAULT_TIMEOUT_MS,
+  });
   return { status: answer.status, data: answer.data as unknown };
 };
 
-const defaultTransport: PlacesTransport = (url) => (Capacitor.isNativePlatform() ? nativeTransport(url) : browserTransport(url));
+const defaultTransport: PlacesTransport = (url, signal) => (Capacitor.isNativePlatform() ? nativeTransport(url, signal) : browserTransport(url, signal));
 
 const statusOnly = z.object({ status: z.string() });
 
@@ -61,11 +71,12 @@ const detailsAnswer = z.object({
 /** Values joined as query parameters in the given order, each encoded. */
 const query = (pairs: readonly (readonly [string, string])[]): string => pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 
-/** The places web service's address suggestions and a place's location. */
+/** The places web service's address suggestions and a place's location; a call gives up after the back end's time-out. */
 export class PlacesClient {
   constructor(
     private readonly config: PlacesConfig = { base: settings.placesApiBase, key: settings.mapsApiKey, sessionToken: settings.placesSessionToken },
     private readonly transport: PlacesTransport = defaultTransport,
+    private readonly timeoutMs: number = DEFAULT_TIMEOUT_MS,
   ) {}
 
   /** Suggestions for the typed text; predictions without place id or main text are left out. */
@@ -98,11 +109,22 @@ export class PlacesClient {
   }
 
   private async get(path: string, pairs: readonly (readonly [string, string])[]): Promise<unknown> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new PlacesError(`The places service did not answer in ${this.timeoutMs} ms`));
+        controller.abort();
+      }, this.timeoutMs);
+    });
     let answer: Awaited<ReturnType<PlacesTransport>>;
     try {
-      answer = await this.transport(`${this.config.base}${path}?${query(pairs)}`);
-    } catch {
+      answer = await Promise.race([this.transport(`${this.config.base}${path}?${query(pairs)}`, controller.signal), givenUp]);
+    } catch (error) {
+      if (error instanceof PlacesError) throw error;
       throw new PlacesError('The places service could not be reached');
+    } finally {
+      clearTimeout(timer);
     }
     if (answer.status < 200 || answer.status > 299) throw new PlacesError(`The places service answered HTTP ${answer.status}`);
     const status = statusOnly.safeParse(answer.data);

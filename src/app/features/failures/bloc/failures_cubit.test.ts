@@ -395,12 +395,14 @@ describe('FailuresCubit.createTicket', () => {
   const failed = (status: number) => () =>
     HttpResponse.json({ result: 'KO', body: { errorCode: 'OUTAGE_ALREADY_REPORTED', errorClass: 'OUTAGE', errorMessage: 'dup' } }, { status });
 
-  it.each([
+  const NOT_OPENED: [boolean, string, string, string] = [false, 'Non è possibile aprire una segnalazione', '', ' '];
+  // Each answer to a ticket, and the outcome a "TICKET" report shows for it.
+  const ticketAnswers = [
     ['id 1500', () => HttpResponse.json({ body: { ticketId: '1500' } }), [true, "L'operazione è andata a buon fine", 'Numero ticket 1500', '']],
     ['id 2001', () => HttpResponse.json({ body: { ticketId: '2001' } }), [true, "L'operazione è andata a buon fine", 'Numero ticket 2001', '']],
     ['id "0004711"', () => HttpResponse.json({ body: { ticketId: '0004711' } }), [true, "L'operazione è andata a buon fine", 'Numero ticket 4711', '']],
     ['id "TK-12"', () => HttpResponse.json({ body: { ticketId: 'TK-12' } }), [true, "L'operazione è andata a buon fine", 'Numero ticket TK-12', '']],
-    ['no id', () => HttpResponse.json({ result: 'OK', body: {} }), [true, "L'operazione è andata a buon fine", '', '']],
+    ['no id', () => HttpResponse.json({ result: 'OK', body: {} }), [false, 'Non è possibile aprire una segnalazione', '', ' ']],
     [
       'HTTP 422 with catalogued codes',
       failed(422),
@@ -408,7 +410,19 @@ describe('FailuresCubit.createTicket', () => {
     ],
     ['HTTP 500 without codes', () => HttpResponse.json({ message: 'KO' }, { status: 500 }), [false, 'Non è possibile aprire una segnalazione', '', ' ']],
     ['no answer after an earlier failure', () => HttpResponse.error(), [false, 'Non è possibile aprire una segnalazione', '', ' ']],
-  ] as [string, () => Response, [boolean, string, string, string]][])('shows the outcome of %s', async (_name, resolver, [isSuccess, title, message, code]) => {
+    // A success status that opened no ticket.
+    ['an unexpected body', () => HttpResponse.json({ unexpected: true }), NOT_OPENED],
+    ['a null body', () => HttpResponse.json({ result: 'OK', body: null }), NOT_OPENED],
+    ['an empty id', () => HttpResponse.json({ result: 'OK', body: { ticketId: '' } }), NOT_OPENED],
+    ['a blank id', () => HttpResponse.json({ result: 'OK', body: { ticketId: '   ' } }), NOT_OPENED],
+    ['a null id', () => HttpResponse.json({ result: 'OK', body: { ticketId: null } }), NOT_OPENED],
+    ['a numeric id', () => HttpResponse.json({ result: 'OK', body: { ticketId: 5100004711 } }), NOT_OPENED],
+    ['a top-level array', () => HttpResponse.json([{ ticketId: '5100004711' }]), NOT_OPENED],
+    ['a body that is a text', () => HttpResponse.json({ result: 'OK', body: '5100004711' }), NOT_OPENED],
+    ['no JSON at all', () => new HttpResponse('OK', { status: 200 }), NOT_OPENED],
+  ] as [string, () => Response, [boolean, string, string, string]][];
+
+  it.each(ticketAnswers)('shows the outcome of %s', async (_name, resolver, [isSuccess, title, message, code]) => {
     const session = injector.get(SessionManager);
     session.errorsList = [demoErrorCatalogue.outageDuplicate];
     session.setError('OLD', 'E1', 'Vecchio titolo', 'Vecchio messaggio');
@@ -419,6 +433,14 @@ describe('FailuresCubit.createTicket', () => {
     expect(tabs.messages[0]).toMatchObject({ isSuccess, title, message, code, buttonText: 'CHIUDI' });
     tabs.messages[0]?.onPressed?.();
     expect(tabs.popUntil).toHaveBeenCalledWith('/');
+  });
+
+  it.each(ticketAnswers)('a "CLOSE" report shows no message for %s', async (_name, resolver) => {
+    answerAt(TICKET, resolver);
+    const cubit = cubitWith({ ...florenceReport, responseAction: 'CLOSE', currentStep: 100 });
+    await cubit.createTicket('');
+    expect(tabs.messages).toEqual([]);
+    expect(cubit.state.currentStep).toBe(100);
   });
 
   it('a second press while the first ticket is being sent sends nothing', async () => {

@@ -428,8 +428,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
       this.showGenericMessage(false, TICKET_FAILED_TITLE, session.errorMessage, `${session.errorClass} ${session.errorCode}`);
       return;
     }
-    const id = outcome.ticketId ?? '';
-    this.showGenericMessage(true, TICKET_SENT_TITLE, id === '' ? '' : `Numero ticket ${shownTicketId(id)}`, '');
+    this.showGenericMessage(true, TICKET_SENT_TITLE, `Numero ticket ${shownTicketId(outcome.ticketId)}`, '');
   }
 
   /** The outcome on the tab navigator; its "CHIUDI" leaves the report for the first page. */

@@ -277,13 +277,19 @@ describe('FailuresRepositoryImpl.postOutageTicket', () => {
     addressFields: new PostOutageTicketAddressFields('', '', '', '', ''),
   };
 
+  it('answers the sent branch for a ticket id', async () => {
+    answerAt(TICKET, () => HttpResponse.json(ticketAnswer));
+    expect(await failuresRepository().postOutageTicket(fields)).toEqual({ sent: true, ticketId: '5100004711' });
+  });
+
   it.each([
-    ['a ticket id', ticketAnswer, { sent: true, ticketId: '5100004711' }],
-    ['no ticket id', { result: 'OK', body: {} }, { sent: true, ticketId: undefined }],
-    ['no body', { result: 'OK' }, { sent: true, ticketId: undefined }],
-  ])('answers the sent branch for %s', async (_name, json, outcome) => {
+    ['no ticket id', { result: 'OK', body: {} }],
+    ['no body', { result: 'OK' }],
+    ['an empty ticket id', { result: 'OK', body: { ticketId: '' } }],
+  ])('answers the refused branch with the success status for %s: no ticket was opened', async (_name, json) => {
     answerAt(TICKET, () => HttpResponse.json(json));
-    expect(await failuresRepository().postOutageTicket(fields)).toEqual(outcome);
+    expect(await failuresRepository().postOutageTicket(fields)).toEqual({ sent: false, statusCode: 200 });
+    expect(debugLines).toContain('**** POSTOUTAGETICKET Response: OK, ticket null');
   });
 
   it.each([

@@ -17,6 +17,6 @@ export abstract class FailuresRepository extends RemoteRepository {
   abstract getReverseGeocodingRequest(latitude: number, longitude: number): Promise<GetReverseGeocodingBody | undefined | FailedLoad>;
   /** The questionnaire; undefined when the answer holds none, `failedLoad` when no answer came (or an error one). */
   abstract getOutageTicketQuestionnaireRequest(company: string, outageType: string): Promise<GetOutageTicketQuestionnaireBody | undefined | FailedLoad>;
-  /** Sends a ticket: its id when taken, the HTTP status (999 when there is none) when refused. */
+  /** Sends a ticket: its id when taken, the HTTP status (999 when there is none) when refused or answered without an id. */
   abstract postOutageTicket(fields: OutageTicketFields): Promise<TicketOutcome>;
 }

@@ -72,7 +72,9 @@ export class FailuresRepositoryImpl extends FailuresRepository {
       return { sent: false, statusCode: result.statusCode };
     }
     const ticketId = result.data.body?.ticketId;
-    debugPrint(`**** POSTOUTAGETICKET Response: ${result.data.result ?? 'null'}, ticket ${ticketId ?? 'null'}`);
-    return { sent: true, ticketId };
+    const taken = ticketId !== undefined && ticketId.trim() !== '';
+    debugPrint(`**** POSTOUTAGETICKET Response: ${result.data.result ?? 'null'}, ticket ${taken ? ticketId : 'null'}`);
+    // A success status without a ticket id opened no ticket.
+    return taken ? { sent: true, ticketId } : { sent: false, statusCode: result.statusCode };
   }
 }

@@ -182,6 +182,37 @@ describe('the address search', () => {
     expect(screen.queryByText('Per Via d')).toBeNull();
   });
 
+  it('gives up the search’s answers after the back end’s 36 s: a late list is not shown, a late place not moved to', async () => {
+    fakeLocation.permission = LocationPermission.deniedForever;
+    answerAt(AUTOCOMPLETE, async ({ request }) => {
+      const input = new URL(request.url).searchParams.get('input') ?? '';
+      if (input === 'Via dei') await delay(40_000);
+      return HttpResponse.json({ status: 'OK', predictions: [{ place_id: input, structured_formatting: { main_text: `Per ${input}` } }] });
+    });
+    answerAt(`${settings.placesApiBase}/place/details/json`, async () => {
+      await delay(40_000);
+      return HttpResponse.json({ status: 'OK', result: { geometry: { location: { lat: 43.7, lng: 11.2 } } } });
+    });
+    const { user } = await openMap();
+    await settled();
+    await type(user, 'Via de');
+    await screen.findByText('Per Via de');
+    await user.type(field(), 'i');
+    await passed(36_000);
+    expect(debugLines).toContain('Google autocomplete failed: The places service did not answer in 36000 ms');
+    await passed(5_000);
+    expect(screen.getByText('Per Via de')).toBeInTheDocument();
+    expect(screen.queryByText('Per Via dei')).toBeNull();
+
+    await user.click(within(screen.getByRole('listitem')).getByRole('button'));
+    await passed(36_000);
+    expect(debugLines).toContain('Google getPlaceDetails failed: The places service did not answer in 36000 ms');
+    await passed(5_000);
+    expect(fakeMap.animations).toEqual([]);
+    expect(rows()).toHaveLength(1);
+    expect(field()).toHaveValue('Via dei');
+  });
+
   it('a tap on a result moves to zoom 18, closes the field, empties the results and keeps the text', async () => {
     fakeLocation.permission = LocationPermission.deniedForever;
     const { user } = await openMap();

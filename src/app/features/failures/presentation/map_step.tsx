@@ -184,13 +184,24 @@ export function MapStepPage({ state, cubit, model }: { readonly state: FailuresS
         alt=""
         sx={{ position: 'absolute', zIndex: 1, top: '50%', left: '50%', height: 24, transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
       />
-      <MapBackButton onPressed={() => void cubit.setStep(FailuresStep.type)} />
-      <Box sx={{ position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      {/* The panel never grows past the map's top: a long results box gives way and scrolls inside. */}
+      <Box
+        sx={{ position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: 0, maxHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+      >
         <MapViewFinderButton onPressed={() => void model.centerMapOnUser()} />
         <Box
           role="region"
           aria-label="Indirizzo segnalazione guasto"
-          sx={{ alignSelf: 'stretch', bgcolor: WHITE, borderRadius: '40px 40px 0 0', p: `30px 30px calc(8px + ${barInset})`, boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}
+          sx={{
+            alignSelf: 'stretch',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: WHITE,
+            borderRadius: '40px 40px 0 0',
+            p: `30px 30px calc(8px + ${barInset})`,
+            boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+          }}
         >
           <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: BLACK }}>
             Indirizzo segnalazione guasto
@@ -209,6 +220,8 @@ export function MapStepPage({ state, cubit, model }: { readonly state: FailuresS
           )}
         </Box>
       </Box>
+      {/* After the panel: a sheet risen high never covers the way back. */}
+      <MapBackButton onPressed={() => void cubit.setStep(FailuresStep.type)} />
     </Box>
   );
 }
@@ -258,38 +271,42 @@ function SearchBox({ state, model, searchOpen }: { readonly state: FailuresState
 
 function Results({ predictions, onTap }: { readonly predictions: readonly PlacePrediction[]; readonly onTap: (p: PlacePrediction) => void }) {
   const rows = predictions.slice(0, MAX_RESULT_ROWS);
+  const height = RESULT_BOX_PER_PREDICTION * predictions.length;
   return (
     <Box
       role="list"
       aria-label="Indirizzi trovati"
-      sx={{ mt: '14px', mx: '6px', bgcolor: WHITE, height: RESULT_BOX_PER_PREDICTION * predictions.length }}
+      // As high as its rule while there is room; the sheet then gives it less and it scrolls inside.
+      sx={{ mt: '14px', mx: '6px', bgcolor: WHITE, height, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {rows.map((p, index) => (
-        <Box key={`${p.placeId}-${index}`} role="listitem">
-          {index > 0 && <Divider sx={{ mt: '10px', ml: '2px' }} />}
-          <ButtonBase onClick={() => onTap(p)} sx={{ width: '100%', height: RESULT_ROW_HEIGHT, bgcolor: WHITE, justifyContent: 'flex-start', gap: '10px', textAlign: 'left' }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 16,
-                height: 22,
-                flex: 'none',
-                bgcolor: accent.css,
-                mask: `url(${assetUrl(AppAssets.pngs.mapSearchMarker)}) center / contain no-repeat`,
-                WebkitMask: `url(${assetUrl(AppAssets.pngs.mapSearchMarker)}) center / contain no-repeat`,
-              }}
-            />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: BLACK }}>
-                {p.mainText}
-              </Typography>
-              <Typography noWrap sx={{ fontSize: 12, color: AppColors.grey3.css }}>
-                {p.secondaryText}
-              </Typography>
-            </Box>
-          </ButtonBase>
-        </Box>
-      ))}
+      <Box role="none" sx={{ minHeight: height }}>
+        {rows.map((p, index) => (
+          <Box key={`${p.placeId}-${index}`} role="listitem">
+            {index > 0 && <Divider sx={{ mt: '10px', ml: '2px' }} />}
+            <ButtonBase onClick={() => onTap(p)} sx={{ width: '100%', height: RESULT_ROW_HEIGHT, bgcolor: WHITE, justifyContent: 'flex-start', gap: '10px', textAlign: 'left' }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 16,
+                  height: 22,
+                  flex: 'none',
+                  bgcolor: accent.css,
+                  mask: `url(${assetUrl(AppAssets.pngs.mapSearchMarker)}) center / contain no-repeat`,
+                  WebkitMask: `url(${assetUrl(AppAssets.pngs.mapSearchMarker)}) center / contain no-repeat`,
+                }}
+              />
+              <Box sx={{ minWidth: 0 }}>
+                <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: BLACK }}>
+                  {p.mainText}
+                </Typography>
+                <Typography noWrap sx={{ fontSize: 12, color: AppColors.grey3.css }}>
+                  {p.secondaryText}
+                </Typography>
+              </Box>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
