@@ -69,7 +69,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     if (this.hasEnded()) return;
     // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
     // An expired session (its token dropped by the session interceptor) is not reported here.
-    if (fetched === null && this.session.isLogged) void showGenericError();
+    if (fetched === null && this.session.isLogged) this.whileOpen(() => void showGenericError());
     const contracts = fetched ?? [];
     debugPrint(contractsText(contracts));
 

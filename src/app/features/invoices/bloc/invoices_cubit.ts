@@ -40,7 +40,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   /** The contracts, then the bills of the first one. */
   async fetchData(): Promise<void> {
     const list = await this.contracts.tryGetContracts();
-    if (list === null) this.showError();
+    if (list === null) this.whileOpen(this.showError);
     const contractsList = list ?? [];
     this.emit(this.state.copyWith({ contractsList }));
     const first = contractsList[0];
@@ -80,7 +80,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
     const chosen = this.state.dropdownValue;
     const contract = rest.reduce<UiContract>((candidate, ui) => (ui.contract.contractId === chosen ? ui : candidate), first);
     const result = await this.tabs.pushNamed('/invoiceDetails', new InvoiceDetailsArguments(contract, uiInvoice));
-    if (result !== undefined && result !== null) void this.fetchInvoicesForContract();
+    if (result !== undefined && result !== null) this.whileOpen(() => void this.fetchInvoicesForContract());
   }
 
   openNotifications(): void {
@@ -94,7 +94,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   private async loadBills(contract: UiContract, contractId: string): Promise<void> {
     const outcome = await this.billsOf(contract);
     if (outcome === 'failed') {
-      this.showError();
+      this.whileOpen(this.showError);
       return;
     }
     if (outcome === 'not asked') return;
