@@ -35,8 +35,7 @@ const DOCUMENT = `${settings.api.origin}/WT/invoices/document/${BILL}`;
 const IMAGE = 'https://contenuti.example.it/content/dam/home/banner.png';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-// One database for the whole file, as in one run of the app: the downloader keeps the table it opened.
-const dbFile = useTestDatabase(new MemoryDatabaseFile());
+let dbFile: MemoryDatabaseFile;
 let accounts: FakeAccounts;
 
 const session = () => injector.get(SessionManager);
@@ -50,6 +49,11 @@ const storedText = async () => {
   await (await openAppDatabase()).flush();
   return new TextDecoder('latin1').decode(dbFile.bytes);
 };
+
+// One database for the whole file, as in one run of the app: the downloader keeps the table it opened.
+beforeAll(() => {
+  dbFile = useTestDatabase(new MemoryDatabaseFile());
+});
 
 beforeEach(async () => {
   await freshRegistry();
