@@ -35,7 +35,10 @@ export function showWebToast(text: string, durationMs: number, look: ToastLook =
     left: '50%',
     bottom: 'calc(88px + env(safe-area-inset-bottom))',
     transform: 'translateX(-50%)',
+    // As wide as its text up to 80 % of the screen (not only the half that `left` leaves it).
+    width: 'max-content',
     maxWidth: '80vw',
+    boxSizing: 'border-box',
     padding: '10px 16px',
     borderRadius: '20px',
     background: 'rgba(40, 40, 40, 0.92)',
