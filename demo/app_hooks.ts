@@ -8,7 +8,8 @@ import { injector } from '../src/app/utils/di/injector';
 import { SessionManager } from '../src/app/utils/session_manager';
 import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
-import { dropNextCall } from './handlers/dropped_calls';
+import { pressBack } from '../src/platform/device';
+import { delayNextCall, dropNextCall } from './handlers/dropped_calls';
 
 export function installDemoHooks(): void {
   const confirmed: string[] = [];
@@ -35,5 +36,7 @@ export function installDemoHooks(): void {
     tabResults,
     finalizeProfile: (fields) => void AppNavigator.instance.pushNamed('/searchProfile', new FinalizeProfileArguments(fields)),
     dropNextFinalize: () => dropNextCall('WT/finalizeRegistration'),
+    delayNextCall: (path, ms) => delayNextCall(path, ms),
+    pressBack: () => pressBack(),
   };
 }

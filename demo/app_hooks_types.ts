@@ -58,6 +58,10 @@ export interface NuvoDemoHooks {
   finalizeProfile(fields: DemoFinalizeProfile): void;
   /** The next finalize-registration request gets no answer, as over a dropped connection. */
   dropNextFinalize(): void;
+  /** The next request to the back-end path ("WT/paymentUrlForMobile") is answered `ms` late. */
+  delayNextCall(path: string, ms: number): void;
+  /** The device's back key. */
+  pressBack(): void;
 }
 
 declare global {
