@@ -115,7 +115,7 @@ test('toasts show one at a time, and the document sheet lies over the availabili
     (window as unknown as { toasts: typeof seen }).toasts = seen;
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('app-toast')) seen.texts.push(node.textContent ?? '');
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('app-toast')) seen.texts.push(node.textContent);
       }
       seen.most = Math.max(seen.most, document.querySelectorAll('.app-toast').length);
     }).observe(document.body, { childList: true });
