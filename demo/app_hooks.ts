@@ -9,7 +9,8 @@ import { injector } from '../src/app/utils/di/injector';
 import { SessionManager } from '../src/app/utils/session_manager';
 import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
-import { dropNextCall } from './handlers/dropped_calls';
+import { pressBack } from '../src/platform/device';
+import { delayNextCall, dropNextCall } from './handlers/dropped_calls';
 import { answerEveryPlaceMatch } from './handlers/failures';
 import { answerCallsLate } from './handlers/late_calls';
 
@@ -42,6 +43,8 @@ export function installDemoHooks(): void {
     answerCallsLate,
     answerEveryPlaceMatch,
     showBrokenOverlay: () => void AppNavigator.instance.pushOverlay(createElement(BrokenOverlay), false),
+    delayNextCall: (path, ms) => delayNextCall(path, ms),
+    pressBack: () => pressBack(),
   };
 }
 

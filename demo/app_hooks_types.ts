@@ -66,6 +66,10 @@ export interface NuvoDemoHooks {
   answerEveryPlaceMatch(on: boolean): void;
   /** Shows an overlay that fails to render, outside every page. */
   showBrokenOverlay(): void;
+  /** The next request to the back-end path ("WT/paymentUrlForMobile") is answered `ms` late. */
+  delayNextCall(path: string, ms: number): void;
+  /** The device's back key. */
+  pressBack(): void;
 }
 
 declare global {

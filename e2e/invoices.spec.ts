@@ -106,3 +106,58 @@ test('a customer without contracts sees no drop-down and 0 bills', async ({ page
   expect(calls).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/invoices-empty.png' });
 });
+
+test('toasts show one at a time, and the document sheet lies over the availability toast', async ({ page }) => {
+  await openInvoices(page);
+  // Every toast that shows, and the most ever on screen together.
+  await page.evaluate(() => {
+    const seen = { texts: [] as string[], most: 0 };
+    (window as unknown as { toasts: typeof seen }).toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('app-toast')) seen.texts.push(node.textContent);
+      }
+      seen.most = Math.max(seen.most, document.querySelectorAll('.app-toast').length);
+    }).observe(document.body, { childList: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { toasts: { texts: string[]; most: number } }).toasts);
+  const checking = 'Controllo della disponibilità in corso...';
+  const refused = 'Non è stato possibile scaricare il documento';
+
+  // The oldest bill of the closed contract: its document is gone, so the check's toast gives way to the failure's.
+  await chooseContract(page, '3000915530');
+  await cards(page).last().click();
+  await page.getByRole('button', { name: 'Documento della fattura' }).click();
+  await expect(page.locator('.app-toast')).toHaveText(refused);
+  expect(await toasts()).toEqual({ texts: [checking, refused], most: 1 });
+  await page.screenshot({ path: 'test-results/screens/invoice-toast-refused.png' });
+  await page.getByRole('button', { name: 'Indietro' }).click();
+
+  // The plan bill has no document (the failure toast at once), then an instalment's document is checked.
+  await chooseContract(page, 'Appartamento Siena');
+  await cards(page).nth(1).click();
+  await page.getByRole('button', { name: 'Documento della fattura' }).click();
+  await expect(page.locator('.app-toast')).toHaveText(refused);
+  const instalment = page.getByTestId('installment-card').nth(1);
+  await instalment.getByRole('button', { name: /^Apri rata/ }).click();
+  await instalment.getByRole('button', { name: /^Documento della rata/ }).click();
+  const handle = page.getByTestId('sheet-handle');
+  const view = handle.locator('xpath=../..').getByRole('button', { name: 'Visualizza' });
+  await expect(view).toBeVisible();
+  await expect(page.locator('.app-toast')).toHaveText(checking);
+  expect(await toasts()).toEqual({ texts: [checking, refused, refused, checking], most: 1 });
+  // The sheet, opened after the toast, is drawn over it: its handle and "Visualizza" show whole. (A toast
+  // lets taps through, so it is made to catch them here only to find what is drawn on top.)
+  await page.waitForTimeout(400);
+  await expect(page.locator('.app-toast')).toHaveText(checking);
+  await page.evaluate(() => document.querySelectorAll<HTMLElement>('.app-toast').forEach((toast) => (toast.style.pointerEvents = 'auto')));
+  for (const target of [handle, view]) {
+    const box = await target.boundingBox();
+    const onTop = await page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y)?.closest('.MuiDrawer-paper, .app-toast')?.className ?? '').includes('MuiDrawer-paper'),
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    );
+    expect(onTop).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/screens/invoice-sheet-toast.png' });
+});

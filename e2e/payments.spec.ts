@@ -83,3 +83,71 @@ test('an instalment paid by BancomatPay', async ({ page }) => {
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('heading', { name: 'Le tue fatture' })).toBeVisible();
 });
+
+test('a payment page address that comes after the back arrow opens nothing and pays nothing', async ({ page }) => {
+  await payExpiredBill(page);
+  const paid: string[] = [];
+  page.on('request', (request) => {
+    if (/\/WT\/(logPayment|demo\/paymentPage\/confirm)$/.test(request.url())) paid.push(request.url());
+  });
+  await page.evaluate(() => window.nuvoDemo?.delayNextCall('WT/paymentUrlForMobile', 4000));
+  const address = page.waitForResponse((response) => response.url().endsWith('/WT/paymentUrlForMobile'));
+  await page.getByRole('button', { name: 'MyBank' }).click();
+  // No loader while the address is asked: the back arrow can be tapped at once.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByText('Come vuoi pagare?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'PAGA' })).toBeVisible();
+
+  expect((await (await address).json()) as unknown).toMatchObject({ body: { baseUrl: expect.stringContaining('/demo/payment-page') } });
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-route="/webview"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'PAGA' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/payment-late-address.png' });
+  expect(paid).toEqual([]);
+
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue fatture' })).toBeVisible();
+  await expect(cards(page).nth(0)).toContainText('SCADUTA');
+});
+
+test('the stand-in sheet takes the back key as "ANNULLA": the payment screen stays and nothing is paid', async ({ page }) => {
+  await payExpiredBill(page);
+  const logged: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/WT/logPayment')) logged.push(String((request.postDataJSON() as { outcomeCode?: string }).outcomeCode));
+  });
+  await page.getByRole('button', { name: 'Nexi' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pagamento di prova' });
+  await sheet.getByLabel('Numero carta').fill('4242 4242 4242 4242');
+  await page.evaluate(() => window.nuvoDemo?.pressBack());
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Il pagamento non è andato a buon fine')).toBeVisible();
+  await expect.poll(() => logged).toEqual(['ANNULLO']);
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByText('Come vuoi pagare?')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(cards(page).nth(0)).toContainText('SCADUTA');
+});
+
+test('after instalment 2 is paid the plan bill charges only what is left', async ({ page }) => {
+  await openSiena(page);
+  await cards(page).nth(1).click();
+  const instalments = page.getByTestId('installment-card');
+  await instalments.nth(1).getByRole('button', { name: /^Apri rata/ }).click();
+  await instalments.nth(1).getByRole('button', { name: 'PAGA' }).click();
+  await page.getByRole('button', { name: 'BancomatPay' }).click();
+  await page.getByRole('dialog', { name: 'Pagamento di prova' }).getByRole('button', { name: 'PAGA ORA' }).click();
+  await page.getByRole('button', { name: 'CHIUDI' }).click();
+  await expect(page.getByRole('heading', { name: 'Le tue fatture' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(cards(page).nth(1)).toContainText('RATEIZZATA');
+
+  await cards(page).nth(1).click();
+  await expect(instalments.nth(1)).toContainText('PAGATA');
+  await page.getByRole('button', { name: 'PAGA' }).last().click();
+  await page.getByRole('button', { name: 'Nexi' }).click();
+  await expect(page.getByRole('dialog', { name: 'Pagamento di prova' })).toContainText('80,00 €');
+});

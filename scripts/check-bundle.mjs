@@ -1,11 +1,14 @@
-// Fails when a production build (demo off) carries any of the demo back end, or when the code the
-// page loads before anything else (the entry chunk and what it imports at once) grows past its limit.
+// Fails when a production build (demo and payment stand-in off) carries any of the demo back end or
+// of the stand-in payment sheet, or when the code the page loads before anything else (the entry
+// chunk and what it imports at once) grows past its limit.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist', import.meta.url).pathname;
 const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw', 'nuvoDemo', 'installDemoHooks', 'openRequestedDemoPage', 'Documenti e blocchi'];
+// The stand-in payment sheet's own texts.
+const standInMarkers = ['Pagamento di prova', 'PAGA ORA'];
 
 // The entry holds what the splash, its start checks and the no-network message need: React, the
 // theme, the route tables' guards, the registry and the platform layers. Every page, state holder,
@@ -17,6 +20,7 @@ const markers = ['mockServiceWorker', 'setupWorker', 'startDemoBackend', 'msw', 
 const ENTRY_LIMIT_KIB = 135;
 
 const found = [];
+const standIn = [];
 
 function walk(dir) {
   for (const name of readdirSync(dir)) {
@@ -25,6 +29,7 @@ function walk(dir) {
     else if (/\.(js|html|json|css)$/.test(name)) {
       const text = readFileSync(path, 'utf8');
       for (const marker of markers) if (text.includes(marker) || name.includes(marker)) found.push(`${path}: ${marker}`);
+      for (const marker of standInMarkers) if (text.includes(marker)) standIn.push(`${path}: ${marker}`);
     }
   }
 }
@@ -42,6 +47,11 @@ if (found.length > 0) {
   process.exit(1);
 }
 console.log('The production bundle carries no demo code.');
+if (standIn.length > 0) {
+  console.error(`The production bundle carries the stand-in payment sheet (load it only where VITE_PAYMENT_STAND_IN is on):\n${standIn.join('\n')}`);
+  process.exit(1);
+}
+console.log('The production bundle carries no stand-in payment sheet.');
 
 const scripts = entryScripts();
 if (scripts.length === 0) {

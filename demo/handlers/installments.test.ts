@@ -28,6 +28,33 @@ describe('demo instalments and documents', () => {
     expect(new Set(instalments.map((i) => i.documentLink)).size).toBe(3);
   });
 
+  // Each payment goes through the payment log, as the app's card payments do.
+  const pay = (transactionId: unknown) =>
+    fetch(`${api}/WT/logPayment`, {
+      method: 'POST',
+      headers: { ...AUTH, 'content-type': 'application/json' },
+      body: JSON.stringify({ paymentType: 'CARTASI', transactionCode: `DRD${String(transactionId)}`, outcomeCode: 'OK', amount: 80 }),
+    });
+  const planBill = () => demoBillsOf(SIENA)?.invoices.find((b) => b.installmentPlanNumber === SIENA_PLAN);
+
+  it.each([
+    { paid: [], plan: ['RATEIZZATA', 160, true], parts: [['PAGATA', false], ['APERTA', true], ['APERTA', false]], balance: 288.3 },
+    { paid: ['R2'], plan: ['RATEIZZATA', 80, true], parts: [['PAGATA', false], ['PAGATA', false], ['APERTA', true]], balance: 208.3 },
+    { paid: ['R2', 'R3'], plan: ['PAGATA', 0, false], parts: [['PAGATA', false], ['PAGATA', false], ['PAGATA', false]], balance: 128.3 },
+    { paid: ['plan'], plan: ['PAGATA', 0, false], parts: [['PAGATA', false], ['PAGATA', false], ['PAGATA', false]], balance: 128.3 },
+  ])('after paying $paid the plan bill is $plan.0 owing $plan.1, its instalments $parts', async ({ paid, plan, parts, balance }) => {
+    for (const which of paid) {
+      const transactionId = which === 'plan' ? planBill()?.transactionId : (await sienaInstalments()).find((i) => String(i.invoiceNumber).endsWith(`-${which}`))?.transactionId;
+      expect(transactionId).toEqual(expect.any(String));
+      expect((await pay(transactionId)).status).toBe(200);
+    }
+    const bill = planBill();
+    expect([bill?.status, bill?.residualToPay, bill?.isPayable]).toEqual(plan);
+    expect((await sienaInstalments()).map((i) => [i.status, i.isPayable])).toEqual(parts);
+    expect(Number(demoBillsOf(SIENA)?.balance)).toBe(balance);
+    expect(Number(demoBillsOf(SIENA)?.expiredBalance)).toBe(128.3);
+  });
+
   it('refuses an unknown plan and a request without its values', async () => {
     const unknown = await fetch(`${api}/WT/installments?businessPartner=1&installmentsPlan=PR0&contractId=200220441&company=`, { headers: AUTH });
     expect(unknown.status).toBe(404);

@@ -1,3 +1,4 @@
+import { downloader } from '../../platform/downloader';
 import { preferences } from '../../platform/storage';
 import { debugPrint } from './debug_print';
 import { injector } from './di/injector';
@@ -32,8 +33,9 @@ export function keysBlankedBy(reason: SignOutReason): readonly string[] {
 
 /**
  * The sign-out reset: drops the token and the signed-in user, blanks the stored identity
- * (the writes are not awaited) and clears the preferences store (awaited).
- * Marking the main state signed out is the caller's part.
+ * (the writes are not awaited), and clears the preferences store and the downloader's task table,
+ * which names the user's bill documents (both awaited; the image cache holds only content images
+ * and stays). Marking the main state signed out is the caller's part.
  */
 export async function signOutReset(reason: SignOutReason): Promise<void> {
   const session = injector.get(SessionManager);
@@ -50,5 +52,12 @@ export async function signOutReset(reason: SignOutReason): Promise<void> {
   for (const key of KEYS_BLANKED[reason]) {
     storage.writeString(key, '').catch(() => debugPrint(`Sign-out: could not blank "${key}"`));
   }
-  await preferences.clear();
+  const tasksCleared = downloader.clearTasks().catch((error: unknown) => {
+    debugPrint(`Sign-out: the download tasks could not be removed (${error instanceof Error ? error.message : String(error)})`);
+  });
+  try {
+    await preferences.clear();
+  } finally {
+    await tasksCleared;
+  }
 }

@@ -1,3 +1,4 @@
+import { debugPrint } from '../debug_print';
 import { BaseState, valueEquals } from './base_state';
 
 export type StateListener<S> = (state: S) => void;
@@ -41,6 +42,19 @@ export class Cubit<S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+
+  /**
+   * Takes a step that leaves this holder's page (a push, a pop, a message, a payment's start) only
+   * while the holder is open: once its page has gone, an answer that comes late opens nothing.
+   * Gives the step's result, or undefined when it was not taken.
+   */
+  whileOpen<T>(step: () => T): T | undefined {
+    if (this.closed) {
+      debugPrint(`${this.constructor.name} is closed: nothing opened`);
+      return undefined;
+    }
+    return step();
   }
 }
 

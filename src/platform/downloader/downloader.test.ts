@@ -154,6 +154,30 @@ describe('background downloader', () => {
     expect(sink.saved).toEqual([]);
   });
 
+  it('forgets every task, stopping one under way: no row is left and the stopped one saves nothing', async () => {
+    let started: () => void = () => undefined;
+    const transferring = new Promise<void>((resolve) => (started = resolve));
+    demoServer.use(
+      http.get(`${URL_BASE}/ok`, () => new HttpResponse(new Uint8Array(10), { headers: { 'Content-Type': 'application/pdf' } })),
+      http.get(`${URL_BASE}/slow`, () => {
+        started();
+        return chunkedBody(100_000, 50);
+      }),
+    );
+    const done = (await downloader.enqueue(options('ok', { fileName: 'fattura_1' }))) ?? '';
+    await until(downloader, done);
+    const running = (await downloader.enqueue(options('slow', { fileName: 'fattura_2' }))) ?? '';
+    await transferring;
+
+    await downloader.clearTasks();
+    expect(await downloader.loadTasks()).toEqual([]);
+    expect(await downloader.open(done)).toBe(false);
+    await delay(200);
+    expect(await downloader.loadTasksWithRawQuery('SELECT * FROM task WHERE task_id = ?', [running])).toEqual([]);
+    expect(sink.saved.map((saved) => saved.name)).toEqual(['fattura_1']);
+    expect(new TextDecoder('latin1').decode(file.bytes)).not.toContain('fattura_');
+  });
+
   it.each([
     ['a link that is not http', { url: 'javascript:alert(1)' }],
     ['a file name with a folder in it', { fileName: '../fattura_1' }],

@@ -108,6 +108,19 @@ export class BackgroundDownloader {
     this.running.get(taskId)?.abort();
   }
 
+  /**
+   * Forgets every download (a sign-out): transfers under way stop, and the task table keeps no row
+   * of them. The saved files stay where they were saved.
+   */
+  async clearTasks(): Promise<void> {
+    for (const controller of this.running.values()) controller.abort();
+    this.files.clear();
+    const table = await this.tasks();
+    const removed = table.clear();
+    this.log(`${removed} task(s) removed`);
+    await table.flush();
+  }
+
   /** Opens a finished download with what the device has for it. */
   async open(taskId: string): Promise<boolean> {
     const task = (await this.tasks()).find(taskId);

@@ -60,6 +60,11 @@ class DeferredDownloader {
     return (await this.downloader()).open(taskId);
   }
 
+  /** Removes every task row; the table of an earlier run too, so the downloader loads for it. */
+  async clearTasks(): Promise<void> {
+    return (await this.downloader()).clearTasks();
+  }
+
   private readonly downloader = loadOnce(async () => {
     const [{ BackgroundDownloader }, { browserSink, nativeSink }] = await Promise.all([import('./downloader'), import('./file_sink')]);
     const downloader = new BackgroundDownloader(isNative() ? nativeSink : browserSink);

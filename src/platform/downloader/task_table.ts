@@ -108,6 +108,12 @@ export class TaskTable {
     ]);
   }
 
+  /** Removes every task; the rows' addresses and file names are overwritten, not only unlinked. */
+  clear(): number {
+    this.db.exec('PRAGMA secure_delete = ON');
+    return this.db.run('DELETE FROM task');
+  }
+
   flush(): Promise<void> {
     return this.db.flush();
   }

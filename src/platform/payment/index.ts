@@ -1,7 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { settings } from '../../settings';
+import { loadOnce } from '../../common/load_once';
 import type { PaymentChannel } from './payment_channel';
-import { StandInPaymentChannel } from './stand_in';
 
 export { PaymentSdkHandle, type PaymentChannel } from './payment_channel';
 export { passesLuhn } from './luhn';
@@ -37,13 +36,30 @@ class UnavailablePaymentChannel implements PaymentChannel {
   }
 }
 
-let standIn: StandInPaymentChannel | undefined;
+/**
+ * The stand-in's code, only in a build with VITE_PAYMENT_STAND_IN on: the switch is read as written
+ * (not through the settings), so the bundler drops the stand-in from every other build.
+ */
+const loadStandIn =
+  import.meta.env.VITE_PAYMENT_STAND_IN === 'on'
+    ? loadOnce(async () => new (await import('./stand_in')).StandInPaymentChannel())
+    : undefined;
 
-/** The payment SDK of this build: the stand-in where the setting turns it on, else the device's SDK. */
-export function paymentChannel(): PaymentChannel {
-  if (settings.paymentStandIn) {
-    standIn ??= new StandInPaymentChannel();
-    return standIn;
+/** The stand-in sheet, loaded with the first payment. */
+class StandInLoader implements PaymentChannel {
+  constructor(private readonly load: () => Promise<PaymentChannel>) {}
+
+  async init(secretKey: string, environment: 'PROD', domain: string): Promise<void> {
+    return (await this.load()).init(secretKey, environment, domain);
   }
+
+  async payFrontOffice(alias: string, codTrans: string, amountInCents: number, currency: 'EUR', extraKeys: ReadonlyMap<string, string>): Promise<string> {
+    return (await this.load()).payFrontOffice(alias, codTrans, amountInCents, currency, extraKeys);
+  }
+}
+
+/** The payment SDK of this build: the stand-in where the build's switch turns it on, else the device's SDK. */
+export function paymentChannel(): PaymentChannel {
+  if (loadStandIn) return new StandInLoader(loadStandIn);
   return Capacitor.isNativePlatform() ? new NativePaymentChannel() : new UnavailablePaymentChannel();
 }

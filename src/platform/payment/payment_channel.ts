@@ -31,9 +31,13 @@ export class PaymentSdkHandle {
     this.extraKeys = new Map(extraKeys);
   }
 
-  /** Sets the SDK up with this handle, then runs the payment. */
-  async pay(alias: string, codTrans: string, cents: number): Promise<string> {
-    await this.channel.init(this.#secretKey, this.environment, this.domain);
+  /** Sets the SDK up with this handle; the payment comes next. */
+  init(): Promise<void> {
+    return this.channel.init(this.#secretKey, this.environment, this.domain);
+  }
+
+  /** Runs the payment the SDK was set up for. */
+  payFrontOffice(alias: string, codTrans: string, cents: number): Promise<string> {
     return this.channel.payFrontOffice(alias, codTrans, cents, 'EUR', this.extraKeys);
   }
 

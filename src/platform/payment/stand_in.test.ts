@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { onBackButton, pressBack } from '../device';
 import { passesLuhn } from './luhn';
 import { CANCELLED, REFUSED, StandInPaymentChannel } from './stand_in';
 
@@ -50,6 +51,22 @@ describe('the stand-in payment sheet', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(await back.answer).toBe(CANCELLED);
     expect(document.body.innerHTML).not.toContain(KEY);
+  });
+
+  it("answers the device back key as ANNULLA, and the screen beneath never hears of it; afterwards the key is the screen's again", async () => {
+    const screenBeneath = vi.fn();
+    const stop = onBackButton(screenBeneath);
+    try {
+      const { answer } = await started();
+      pressBack();
+      expect(await answer).toBe(CANCELLED);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screenBeneath).not.toHaveBeenCalled();
+      pressBack();
+      expect(screenBeneath).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   it('refuses calls out of order or with bad values', async () => {

@@ -1,4 +1,5 @@
 // A payment sheet of our own in place of the vendor's SDK, for the demo and the tests only.
+import { onBackButton } from '../device';
 import type { PaymentChannel } from './payment_channel';
 import { passesLuhn } from './luhn';
 
@@ -98,7 +99,10 @@ function askUser(cents: number, selectedCard: string | undefined): Promise<strin
     number.input.addEventListener('input', update);
     update();
 
+    // While the sheet is up the device's back key is its "ANNULLA": the screen beneath stays.
+    const stopBackKey = onBackButton(() => finish(CANCELLED));
     const finish = (answer: string) => {
+      stopBackKey();
       document.removeEventListener('keydown', onKey, true);
       barrier.remove();
       resolve(answer);

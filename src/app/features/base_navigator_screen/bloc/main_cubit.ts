@@ -86,8 +86,11 @@ export class MainCubit extends BaseCubit<MainState> {
       debugPrint(`No page for the tab ${route}`);
       return Promise.resolve();
     }
-    navigator.popUntilFirst();
-    void navigator.pushAndReplaceNamed(route);
+    // A sign-out that ends after the main screen has gone moves nothing.
+    this.whileOpen(() => {
+      navigator.popUntilFirst();
+      void navigator.pushAndReplaceNamed(route);
+    });
     this.updateIndex(index);
     return Promise.resolve();
   }

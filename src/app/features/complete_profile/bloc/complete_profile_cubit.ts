@@ -157,6 +157,10 @@ export class CompleteProfileCubit extends BaseCubit<CompleteProfileState> {
    * it closes every tab page and shows a new home, so back cannot reopen the sent form.
    */
   showGenericMessage(isSuccess: boolean, text: string, popOnClose: boolean): void {
+    this.whileOpen(() => this.pushOutcome(isSuccess, text, popOnClose));
+  }
+
+  private pushOutcome(isSuccess: boolean, text: string, popOnClose: boolean): void {
     void this.tabs.pushNamed(
       '/genericMessage',
       new GenericMessageArguments({

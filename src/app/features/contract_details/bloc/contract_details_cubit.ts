@@ -70,7 +70,7 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
     const list = await this.readingRepository().postReadingsHistory(contractId, bpHolder, dateFrom, dateTo);
     this.emit(this.state.copyWith({ readings: list.length > 0 ? list : [] }));
     // A failed history is no "0 readings": the count stays, and the user is told.
-    if (isFailedLoad(list)) showGenericError();
+    if (isFailedLoad(list)) this.whileOpen(showGenericError);
   }
 
   /** After a change request: waits under the loader, then shows the reloaded contract with the same id. */
@@ -106,7 +106,7 @@ export class ContractDetailsCubit extends BaseCubit<ContractDetailsState> {
 
   /** The outcome page on the tab navigator; its "CHIUDI" closes it and the confirmation beneath. */
   showGenericMessage(isSuccess: boolean, title: string, message: string): void {
-    showOutcomeMessage(this.tabs, { isSuccess, title, message });
+    this.whileOpen(() => showOutcomeMessage(this.tabs, { isSuccess, title, message }));
   }
 
   /** Each request of the details starts from a clean last error, so a failure shows its own texts. */

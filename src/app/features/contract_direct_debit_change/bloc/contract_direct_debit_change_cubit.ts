@@ -88,6 +88,6 @@ export class ContractDirectDebitChangeCubit extends BaseCubit<ContractDirectDebi
 
   /** The outcome on the tab navigator; "CHIUDI" closes it and this screen. */
   showGenericMessage(isSuccess: boolean, title: string): void {
-    showOutcomeMessage(this.tabs, { isSuccess, title });
+    this.whileOpen(() => showOutcomeMessage(this.tabs, { isSuccess, title }));
   }
 }

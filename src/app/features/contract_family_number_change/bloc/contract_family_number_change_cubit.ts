@@ -55,14 +55,16 @@ export class ContractFamilyNumberChangeCubit extends BaseCubit<ContractFamilyNum
     }
     this.emit(this.state.copyWith({ contract: this.arguments.contract, postCheckInstallationBody: this.arguments.postCheckInstallationBody }));
     const { root, tabs } = this.navigators;
-    showGenericSuccess(() => {
-      root.pop();
-      tabs.pop();
-    });
+    this.whileOpen(() =>
+      showGenericSuccess(() => {
+        root.pop();
+        tabs.pop();
+      }),
+    );
   }
 
   /** The failure message on the tab navigator; "CHIUDI" closes it and this screen. */
   showGenericMessage(): void {
-    showOutcomeMessage(this.navigators.tabs, { isSuccess: false, title: 'Operazione non andata a buon fine!' });
+    this.whileOpen(() => showOutcomeMessage(this.navigators.tabs, { isSuccess: false, title: 'Operazione non andata a buon fine!' }));
   }
 }

@@ -37,6 +37,6 @@ export class ContractsCubit extends BaseCubit<ContractsState> {
     }
     this.emit(this.state.copyWith(contracts));
     // A failed load is no "0 contracts": the count stays, and the user is told.
-    if (isFailedLoad(contracts)) showGenericError();
+    if (isFailedLoad(contracts)) this.whileOpen(showGenericError);
   }
 }

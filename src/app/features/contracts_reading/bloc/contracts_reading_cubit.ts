@@ -96,6 +96,6 @@ export class ContractsReadingCubit extends BaseCubit<ContractsReadingState> {
 
   /** The outcome on the tab navigator; "CHIUDI" closes the message, and the screen too unless told otherwise. */
   showGenericMessage(isSuccess: boolean, title: string, closeOnlyMessage: boolean): void {
-    showOutcomeMessage(this.tabs, { isSuccess, title, closesPage: !closeOnlyMessage });
+    this.whileOpen(() => showOutcomeMessage(this.tabs, { isSuccess, title, closesPage: !closeOnlyMessage }));
   }
 }

@@ -106,7 +106,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
       return entries === null;
     });
     // A failed call is no empty configuration: the user is told.
-    if (failed) showGenericError();
+    if (failed) this.whileOpen(showGenericError);
   }
 
   /** The user's active contracts, in their order; a failed load gives none. */
@@ -381,7 +381,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
       this.emit(this.state.copyWith({ attachment }));
     } catch (error) {
       debugPrint(`The photo could not be read: ${String(error)}`);
-      showGenericError();
+      this.whileOpen(showGenericError);
     }
   }
 
@@ -433,6 +433,10 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
 
   /** The outcome on the tab navigator; its "CHIUDI" leaves the report for the first page. */
   showGenericMessage(isSuccess: boolean, title: string, message: string, code: string): void {
+    this.whileOpen(() => this.pushOutcome(isSuccess, title, message, code));
+  }
+
+  private pushOutcome(isSuccess: boolean, title: string, message: string, code: string): void {
     void this.tabs.pushNamed(
       '/genericMessage',
       new GenericMessageArguments({

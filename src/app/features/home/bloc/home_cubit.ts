@@ -70,7 +70,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     if (this.hasEnded()) return;
     // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
     // An expired session (its token dropped by the session interceptor) is not reported here.
-    if (isFailedLoad(contracts) && this.session.isLogged) showGenericError();
+    if (isFailedLoad(contracts) && this.session.isLogged) this.whileOpen(() => showGenericError());
     debugPrint(contractsText(contracts));
 
     const isLogged = this.mainCubit.state.isLogged;

@@ -31,30 +31,33 @@ export function dateText(date: IsoDateTime | undefined): string {
 
 /**
  * Checks that the document can be had, with a toast meanwhile, and then offers to view or
- * download it in a bottom sheet. Nothing waits for it.
+ * download it in a bottom sheet, unless the bill's page has closed by then. Nothing waits for it.
  */
-export function openDownloadViewSheet(url: string, invoiceNumber: string): void {
+export function openDownloadViewSheet(url: string, invoiceNumber: string, page: InvoiceDetailsCubit): void {
   void fToast().showToast(CHECKING_TEXT, checkingToastLook());
   const themeChanger = new ThemeChanger();
   void checkDownload((document) => {
     debugPrint(`Document ${invoiceNumber} available`);
-    void openBottomSheet(
-      themeChanger,
-      <AppPopover showButton={false}>
-        <DownloadAndViewBody url={url} invoiceNumber={invoiceNumber} document={document} />
-      </AppPopover>,
+    page.whileOpen(
+      () =>
+        void openBottomSheet(
+          themeChanger,
+          <AppPopover showButton={false}>
+            <DownloadAndViewBody url={url} invoiceNumber={invoiceNumber} document={document} />
+          </AppPopover>,
+        ),
     );
   }, url);
 }
 
 /** The tap on a document line: the link's document, or the failure toast for an empty or refused link. */
-function onDocumentTap(link: string | undefined, number: string): void {
+function onDocumentTap(link: string | undefined, number: string, page: InvoiceDetailsCubit): void {
   const url = documentUrl(link);
   if (url === undefined) {
     void cantDownload();
     return;
   }
-  openDownloadViewSheet(url, number);
+  openDownloadViewSheet(url, number, page);
 }
 
 function DataRow({ label, value, children }: { label: string; value: string; children?: ReactNode }) {
@@ -69,11 +72,12 @@ function DataRow({ label, value, children }: { label: string; value: string; chi
 
 /** The "Data emissione" line with its document link. */
 function DownloadRow({ date, link, number, label }: { date: string; link: string | undefined; number: string; label: string }) {
+  const page = useCubit(InvoiceDetailsCubit);
   return (
     <DataRow label="Data emissione" value={date}>
       <ButtonBase
         aria-label={label}
-        onClick={() => onDocumentTap(link, number)}
+        onClick={() => onDocumentTap(link, number, page)}
         sx={{ gap: '6px', px: '6px', py: '6px', borderRadius: '6px', color: accent.css }}
       >
         <Typography sx={{ fontSize: 14, fontWeight: 700 }}>FATTURA</Typography>

@@ -42,7 +42,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   async fetchData(): Promise<void> {
     const contractsList = await this.contracts.getContracts();
     this.emit(this.state.copyWith({ contractsList }));
-    if (isFailedLoad(contractsList)) this.showError();
+    if (isFailedLoad(contractsList)) this.whileOpen(this.showError);
     const first = contractsList[0];
     if (!first) return;
     const dropdownValue = first.contract.contractId ?? '';
@@ -80,7 +80,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
     const chosen = this.state.dropdownValue;
     const contract = rest.reduce<UiContract>((candidate, ui) => (ui.contract.contractId === chosen ? ui : candidate), first);
     const result = await this.tabs.pushNamed('/invoiceDetails', new InvoiceDetailsArguments(contract, uiInvoice));
-    if (result !== undefined && result !== null) void this.fetchInvoicesForContract();
+    if (result !== undefined && result !== null) this.whileOpen(() => void this.fetchInvoicesForContract());
   }
 
   openNotifications(): void {
@@ -94,7 +94,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   private async loadBills(contract: UiContract, contractId: string): Promise<void> {
     const outcome: BillsOutcome = await billsSinceActivation(this.invoices, contract.contract);
     if (isFailedLoad(outcome)) {
-      this.showError();
+      this.whileOpen(this.showError);
       return;
     }
     if (outcome === 'not asked') return;

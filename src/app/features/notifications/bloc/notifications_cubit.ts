@@ -28,7 +28,7 @@ export class NotificationsCubit extends BaseCubit<NotificationsState> {
       return contractsOk && remindersOk;
     });
     // A failed call must not read as "no reminders": it is told once, over the empty list.
-    if (!ok) showGenericError();
+    if (!ok) this.whileOpen(() => showGenericError());
   }
 
   /** The customer's contracts into the state; false when the call failed. */

@@ -225,6 +225,24 @@ describe('payment pages', () => {
     expect(messages().map((m) => [m.isSuccess, m.title])).toEqual(shown);
   });
 
+  it.each([
+    ['an https page', 'https://pagamenti.example.it/p?ref=1', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<form action="https://evil.example">', false],
+    ['a plain http page', 'http://pagamenti.example.it/p?ref=1', false],
+    ['a loopback http page outside the demo', 'http://localhost:4173/demo/payment-page?ref=1', false],
+    ['another scheme', 'intent://pay#Intent;end', false],
+    ['no address at all', 'pagina di pagamento', false],
+  ])('the answer %s: the web view opens %s, else the generic failure message', async (_name, baseUrl, opens) => {
+    answerAt(PAGE, () => HttpResponse.json({ body: { baseUrl } }));
+    const shared = vi.spyOn(AppNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+    const { cubit, rootPush } = setup();
+    await cubit.onTileTap(config('SIA'));
+    expect(rootPush.mock.calls).toEqual(opens ? [['/webview', baseUrl]] : []);
+    const shown = shared.mock.calls.map(([name, args]) => [name, (args as GenericMessageArguments | undefined)?.title]);
+    expect(shown).toEqual(opens ? [] : [['/genericMessage', 'Operazione non andata a buon fine']]);
+  });
+
   it('a failed page request shows the generic failure message and no web view', async () => {
     answerAt(PAGE, () => HttpResponse.json({ body: {} }));
     const shared = vi.spyOn(AppNavigator.instance, 'pushNamed').mockResolvedValue(undefined);

@@ -10,6 +10,7 @@ import { DocType } from '../../invoices/data/model/invoice';
 import type { GetUserRepository } from '../../profile/data/user_repository';
 import { WebviewOutcome } from '../../webview/data/model/webview_outcome';
 import { PaymentType, type PaymentConfigurations } from '../data/model/payment_configurations';
+import { isPaymentPageAddress } from '../data/payment_page_address';
 import type { PaymentRepository } from '../data/payment_repository';
 import { PaymentState } from './payment_state';
 
@@ -92,7 +93,7 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     const company = this.args.uiInvoice.invoice.company || this.args.contract.contract.company;
     if (!company) {
       debugPrint('No company for the payment methods');
-      void showErrorDialog();
+      this.whileOpen(() => void showErrorDialog());
       return;
     }
     const result = await this.payments.getPaymentConfiguration(company, 'MOBILE', this.args.utility);
@@ -152,7 +153,11 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     const code = `${root}${transactionId}`;
     let answer: string;
     try {
-      answer = await handle.pay(alias, code, cents);
+      await handle.init();
+      // The payment screen may have closed while the SDK was set up: then nothing is paid.
+      const payment = this.whileOpen(() => handle.payFrontOffice(alias, code, cents));
+      if (payment === undefined) return;
+      answer = await payment;
     } catch (error) {
       debugPrint(`The payment SDK failed: ${error instanceof Error ? error.name : 'error'}`);
       this.showGenericMessage(false, PAYMENT_KO, true);
@@ -186,11 +191,13 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     const documentType = docType === DocType.RA || docType === DocType.ZR ? 'RATA' : 'FATTURA';
     const address = await this.payments.postPaymentUrlForMobile(amount, transactionId, this.payerEmail, type, documentType, company, this.args.utility);
     debugPrint(`Payment page: ${address}`);
-    if (address === 'ERROR') {
-      showGenericError();
+    if (address === 'ERROR' || !isPaymentPageAddress(address)) {
+      if (address !== 'ERROR') debugPrint('Payment page refused: not an https address');
+      this.whileOpen(showGenericError);
       return;
     }
-    const outcome = await this.navigators.root.pushNamed('/webview', address);
+    // An address that comes after the payment screen has closed opens nothing.
+    const outcome = await this.whileOpen(() => this.navigators.root.pushNamed('/webview', address));
     if (!(outcome instanceof WebviewOutcome)) return;
     if (outcome.isSuccess) this.showGenericMessage(true, PAYMENT_OK, false);
     else this.showGenericMessage(false, PAYMENT_KO, true);
@@ -205,6 +212,8 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
       if (tabs.currentRouteName === '/payment') tabs.pop();
       if (tabs.currentRouteName === '/invoiceDetails') tabs.pop('success');
     };
-    void root.pushNamed('/genericMessage', new GenericMessageArguments({ isSuccess, title, message: '', buttonText: 'CHIUDI', onPressed }));
+    this.whileOpen(
+      () => void root.pushNamed('/genericMessage', new GenericMessageArguments({ isSuccess, title, message: '', buttonText: 'CHIUDI', onPressed })),
+    );
   }
 }

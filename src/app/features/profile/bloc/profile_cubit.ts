@@ -52,7 +52,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     if (user) this.session.user = user;
     this.emit(this.state.copyWith(user));
     // Without the user the rows would read as an empty profile: the user is told instead.
-    if (!user) showGenericError();
+    if (!user) this.whileOpen(showGenericError);
   }
 
   /** Opens one of the identity service's profile-update screens and handles what it reports. */
@@ -104,7 +104,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       const oldEmail = this.session.user?.uid;
       if (oldEmail === undefined || oldEmail === '') {
         debugPrint('updateUserEmail: no user data for the old e-mail');
-        showGenericError();
+        this.whileOpen(showGenericError);
         return;
       }
       let account: AccountsAnswer;
@@ -112,7 +112,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
         account = await accountsSdk().setAccount({ removeLoginEmails: oldEmail });
       } catch {
         debugPrint('updateUserEmail: the account update failed');
-        showGenericError();
+        this.whileOpen(showGenericError);
         return;
       }
       const profile = isMap(account.profile) ? account.profile : {};
@@ -123,7 +123,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       const email = textOf(profile.email);
       if (uid === '' || firstName === undefined || lastName === undefined || email === undefined) {
         debugPrint('updateUserEmail: the account id or the profile is missing');
-        showGenericError();
+        this.whileOpen(showGenericError);
         return;
       }
       await this.repository.postUser(

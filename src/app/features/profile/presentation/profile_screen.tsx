@@ -153,7 +153,7 @@ export function ProfileScreen() {
             label: 'ELIMINA',
             onPress: (closeDialog) => {
               closeDialog();
-              void cubit.deleteAccount().then((ok) => (ok ? deleted() : showGenericError()));
+              void cubit.deleteAccount().then((ok) => (ok ? deleted() : cubit.whileOpen(showGenericError)));
             },
           },
         ]}

@@ -129,11 +129,11 @@ export class SplashscreenCubit extends BaseCubit<SplashScreenState> {
   /** Replaces the current route, as long as the splash is still there: a run outlived by its splash goes nowhere. */
   private leaveSplash<N extends RouteName<RootRoutes>>(route: N, ...args: RouteArgs<RootRoutes, N>): void {
     const navigator = this.root;
-    if (this.isClosed || !navigator.routeNames.includes('/')) {
+    if (!navigator.routeNames.includes('/')) {
       debugPrint(`The splash is gone: no move to ${route}`);
       return;
     }
-    void navigator.pushAndReplaceNamed(route, ...args);
+    this.whileOpen(() => void navigator.pushAndReplaceNamed(route, ...args));
   }
 
   /** Whether the accounts service has a signed-in account. */

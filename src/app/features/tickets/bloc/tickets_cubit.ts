@@ -44,7 +44,7 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
       await this.getOutageTickets();
     });
     // A failed call must not read as "nothing found": it is told once, over the empty list.
-    if (this.failedCalls > 0) showGenericError();
+    if (this.failedCalls > 0) this.whileOpen(showGenericError);
   }
 
   async getContracts(): Promise<void> {
