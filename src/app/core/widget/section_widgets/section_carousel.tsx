@@ -79,8 +79,20 @@ export class CarouselHeights {
   }
 }
 
+// The screen's width, read once and then at each resize: reading it in a build would lay the page out.
+let knownScreenWidth: number | undefined;
+function screenWidthNow(): number {
+  if (knownScreenWidth === undefined) {
+    knownScreenWidth = window.innerWidth;
+    window.addEventListener('resize', () => {
+      knownScreenWidth = window.innerWidth;
+    });
+  }
+  return knownScreenWidth;
+}
+
 /** The fraction of the screen width one page takes: the width less 30. */
-export function getViewport(screenWidth = window.innerWidth): number {
+export function getViewport(screenWidth = screenWidthNow()): number {
   return screenWidth > 30 ? ((screenWidth - 30) * 100) / screenWidth / 100 : 1;
 }
 
@@ -137,23 +149,44 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
   // to, the pages stand after a room as wide as all of them, the viewport resting scrolled past it.
   // Once such a scroll settles, the page nearest the centre becomes the current page, snapped into
   // place, and the viewport goes back to its rest.
+  const viewportNode = useRef<HTMLDivElement | null>(null);
+  const rest = useRef(0);
+  const setViewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      viewportNode.current = node;
+      viewportRef(node);
+    },
+    [viewportRef],
+  );
+  const room = Math.max(1, items.length);
+  // The rest follows the viewport's width, as the observer reports it after layout and before the
+  // paint: the first frame already shows the pages, and nothing reads the layout for it.
+  useLayoutEffect(() => {
+    const viewport = viewportNode.current;
+    if (!viewport || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      rest.current = room * width;
+      viewport.scrollLeft = rest.current;
+      viewport.scrollTop = 0;
+    });
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, [room]);
+
   useEffect(() => {
     if (!embla) return;
     const viewport = embla.rootNode();
-    const container = embla.containerNode();
-    container.style.marginLeft = `${100 * Math.max(1, embla.slideNodes().length)}%`;
-    let rest = container.offsetLeft;
+    const atRest = () => Math.abs(viewport.scrollLeft - rest.current) < 1 && viewport.scrollTop === 0;
     const toRest = () => {
-      rest = container.offsetLeft;
-      viewport.scrollLeft = rest;
+      viewport.scrollLeft = rest.current;
       viewport.scrollTop = 0;
     };
-    toRest();
     let settling: ReturnType<typeof setTimeout> | undefined;
     const snap = () => {
       clearTimeout(settling);
       settling = undefined;
-      if (viewport.scrollLeft === rest && viewport.scrollTop === 0) return;
+      if (atRest()) return;
       const view = viewport.getBoundingClientRect();
       const centre = view.left + view.width / 2;
       let nearest = embla.selectedScrollSnap();
@@ -171,7 +204,7 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
     };
     // Where the browser tells no end of a scroll, a short quiet stands for it.
     const onScroll = () => {
-      if (viewport.scrollLeft === rest && viewport.scrollTop === 0) return;
+      if (atRest()) return;
       clearTimeout(settling);
       settling = setTimeout(snap, SCROLL_SETTLE_MS);
     };
@@ -199,7 +232,6 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
     viewport.addEventListener('pointerup', onPointerEnd, true);
     viewport.addEventListener('pointercancel', onPointerEnd, true);
     viewport.addEventListener('focusin', onFocus);
-    embla.on('reInit', toRest);
     return () => {
       clearTimeout(settling);
       viewport.removeEventListener('scroll', onScroll);
@@ -208,9 +240,6 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
       viewport.removeEventListener('pointerup', onPointerEnd, true);
       viewport.removeEventListener('pointercancel', onPointerEnd, true);
       viewport.removeEventListener('focusin', onFocus);
-      embla.off('reInit', toRest);
-      container.style.marginLeft = '';
-      viewport.scrollLeft = 0;
     };
   }, [embla]);
 
@@ -253,8 +282,8 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
   return (
     <Box data-testid="section-carousel">
       <Box data-testid="carousel-box" sx={{ height: heights.boxHeight(itemCount), transition: 'height 300ms ease', overflow: 'hidden' }}>
-        <Box ref={viewportRef} sx={{ position: 'relative', overflow: 'hidden', height: heights.height }} role="region" aria-roledescription="carosello">
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <Box ref={setViewport} sx={{ overflow: 'hidden', height: heights.height }} role="region" aria-roledescription="carosello">
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', ml: `${room * 100}%`, touchAction: 'pan-y pinch-zoom' }}>
             {items.map((item, index) => (
               <Box
                 key={index}
