@@ -21,7 +21,7 @@ async function expectNothingPastTheScreen(root: Locator) {
     for (const element of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const name = `${element.tagName} ${(element.textContent ?? '').slice(0, 30)}`;
+      const name = `${element.tagName} ${element.textContent.slice(0, 30)}`;
       if (box.left < -0.5 || box.right > window.innerWidth + 0.5) past.push(name);
       if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible') past.push(`scrolls: ${name}`);
     }
