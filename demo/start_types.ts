@@ -9,6 +9,8 @@ export interface DemoStart {
   readonly appConfigFails?: boolean;
   /** Adds this many household contracts to the demo customer's list, for a long list. */
   readonly extraContracts?: number;
+  /** Replaces the title and the message of the first card of every home page (a long word, for instance). */
+  readonly homeCardText?: string;
 }
 
 declare global {

@@ -11,6 +11,16 @@ async function openForm(page: Page, email: string) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+/** "AVANTI", scrolled into view: centred, 80 % of the 390-wide screen. */
+async function expectNextButtonAtEightyPercent(page: Page, shot: string) {
+  const next = page.getByRole('button', { name: 'AVANTI' });
+  await next.scrollIntoViewIfNeeded();
+  const box = await next.boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBe(312);
+  expect(Math.round(box?.x ?? 0)).toBe(39);
+  await page.screenshot({ path: `test-results/screens/${shot}.png` });
+}
+
 /** Every field of the form but the tax code, typed as a user would. */
 async function fillAllButTaxCode(page: Page) {
   await pickOption(page, 'Sesso alla nascita', 'Femmina');
@@ -31,6 +41,7 @@ test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
   await expect(page.getByLabel('Nome', { exact: true })).toHaveValue('Giulia');
   await expect(page.getByLabel('Cognome', { exact: true })).toHaveValue('Bianchi');
   await page.screenshot({ path: 'test-results/screens/complete-profile-form.png', fullPage: true });
+  await expectNextButtonAtEightyPercent(page, 'complete-profile-form-next');
 
   await page.getByRole('button', { name: 'AVANTI' }).click();
   await expect(page.getByText("Campo 'Sesso alla nascita' obbligatorio")).toBeVisible();
@@ -126,6 +137,7 @@ test('Mario sees his stored profile, links his new supply point as a sixth contr
     await expect(details.getByText(text, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/screens/complete-profile-filled-view.png', fullPage: true });
+  await expectNextButtonAtEightyPercent(page, 'complete-profile-filled-view-next');
 
   const pod = page.getByLabel('Codice fornitura', { exact: true });
   await pod.fill('00126000488207');

@@ -56,3 +56,32 @@ test('a user without contracts gets the page for linking a supply', async ({ pag
   await expect.poll(() => pages.map((seen) => seen.page)).toEqual(['hp-starting', 'hp-suspect']);
   expect(bills).toEqual([]);
 });
+
+test('the home\'s first content image is drawn before the image cache opens its index, which then stores it', async ({ page }) => {
+  // When each content image of the home has loaded, on the page's clock.
+  await page.addInitScript(() => {
+    const loads: number[] = [];
+    Object.assign(window, { homeImageLoads: loads });
+    document.addEventListener(
+      'load',
+      (event) => {
+        const image = event.target;
+        // The content's own pictures, not the stand-by box's.
+        if (image instanceof HTMLImageElement && image.closest('[data-testid="home-sections"]') && !new URL(image.src).pathname.startsWith('/assets/')) {
+          loads.push(performance.now());
+        }
+      },
+      true,
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  // The index opens once the home has drawn: the SQLite engine's WebAssembly is fetched then.
+  const indexOpened = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith('.wasm'))?.startTime);
+  await expect.poll(indexOpened, { timeout: 10_000 }).toBeDefined();
+  const firstImage = await page.evaluate(() => Math.min(...(window as unknown as { homeImageLoads: number[] }).homeImageLoads));
+  expect(firstImage).toBeLessThan((await indexOpened()) ?? 0);
+  // And the cache still keeps the images it was shown.
+  await expect.poll(() => page.evaluate(async () => (await (await caches.open('nuvo-images-v1')).keys()).length), { timeout: 10_000 }).toBeGreaterThan(0);
+});

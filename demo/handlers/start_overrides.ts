@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { demoAppConfigAnswer } from '../fixtures/app_config';
+import { HOME_PAGE_PATH, homePages } from '../fixtures/home_pages';
 import '../start_types';
 import { contractsBodyOf } from './contracts';
 
@@ -36,6 +37,15 @@ function withExtraContracts(body: Json, count: number): Json {
   return answer;
 }
 
+/** The page with `text` as the title and the message of its first card. */
+function withCardText(page: Json, text: string): Json {
+  const answer = structuredClone(page);
+  const section = (answer.appModelList as Json[]).find((candidate) => Array.isArray(candidate.cardItemList) && candidate.cardItemList.length > 0);
+  const card = (section?.cardItemList as Json[] | undefined)?.[0];
+  if (card) Object.assign(card, { title: text, cardMessage: text });
+  return answer;
+}
+
 // The remote configuration as a browser test asked for it; without a request the next handler answers.
 export const startOverrideHandlers = [
   http.get(`${settings.api.origin}/appConfig`, () => {
@@ -47,6 +57,12 @@ export const startOverrideHandlers = [
     if (start.compatibleVersion !== undefined) appData.compatibleVersion = start.compatibleVersion;
     if (start.maintenanceMode !== undefined) appData.maintenanceMode = start.maintenanceMode;
     return HttpResponse.json(answer);
+  }),
+  http.get(`${settings.content.origin}${HOME_PAGE_PATH}/:page`, ({ params }) => {
+    const text = globalThis.nuvoDemoStart?.homeCardText;
+    const page = homePages[String(params.page)];
+    if (text === undefined || page === undefined) return undefined;
+    return HttpResponse.json(withCardText(page, text));
   }),
   http.get(`${settings.api.origin}/WT/contracts`, ({ request }) => {
     const count = globalThis.nuvoDemoStart?.extraContracts;

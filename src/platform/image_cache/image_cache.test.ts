@@ -87,6 +87,16 @@ describe('image cache', () => {
     expect((await cache().get(`${BASE}/short.png`)).cached).toBe(true);
   });
 
+  it('hands out the copy it holds, however old, without asking the network; none for an image it never stored', async () => {
+    await cache().get(`${BASE}/short.png`);
+    clock += 61_000;
+    const copy = await cache().stored(`${BASE}/short.png`);
+    expect(copy).toMatchObject({ cached: true });
+    expect(copy?.src).toMatch(/^blob:/);
+    expect(await cache().stored(`${BASE}/logo.png`)).toBeUndefined();
+    expect(hits).toEqual({ 'short.png': 1 });
+  });
+
   it('keeps the index to its size, dropping the least recently shown images', async () => {
     for (const name of ['a.png', "b'.png", 'c.png']) {
       clock += 1000;

@@ -51,8 +51,17 @@ const extensionOf = (mime: string): string => {
   return /^[a-z0-9]{1,8}$/.test(sub) ? `.${sub}` : '';
 };
 
+/** Runs `task` once the current frame has been painted and the page is idle. */
+function afterPaint(task: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1000 }) : setTimeout(task, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
+
 export class ImageCache {
   private db: Promise<AppDatabase> | null = null;
+  private opened = false;
+  private readonly kept = new Set<string>();
   /** Object addresses handed out in this run, by image address. */
   private readonly shown = new Map<string, string>();
   private readonly pending = new Map<string, Promise<ImageSource>>();
@@ -65,6 +74,28 @@ export class ImageCache {
     private readonly maxEntries = MAX_ENTRIES,
   ) {}
 
+  /** Whether the index has been opened: until then an image is shown from the network at once. */
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  /** The address already handed out for `url` in this run, if any. */
+  known(url: string): string | undefined {
+    return this.shown.get(url);
+  }
+
+  /**
+   * Stores an image that was shown from the network, once the page has drawn: opening the index
+   * (the SQLite engine and its WebAssembly) never delays a first image.
+   */
+  keep(url: string): void {
+    if (this.shown.has(url) || this.kept.has(url)) return;
+    this.kept.add(url);
+    afterPaint(() => {
+      this.get(url).catch(() => undefined);
+    });
+  }
+
   /** The image at `url`, from the cache while valid, else fetched and stored. */
   get(url: string): Promise<ImageSource> {
     const known = this.shown.get(url);
@@ -75,6 +106,18 @@ export class ImageCache {
       this.pending.set(url, loading);
     }
     return loading;
+  }
+
+  /** The copy the cache holds for `url`, however old: what an image shows when its address fails. */
+  async stored(url: string): Promise<ImageSource | undefined> {
+    const known = this.shown.get(url);
+    if (known) return { src: known, cached: true };
+    const found = await this.row(url).catch((error: unknown) => {
+      debugPrint(`IMAGE CACHE unavailable: ${String(error)}`);
+      return undefined;
+    });
+    const blob = found ? await this.files.read(found.relativePath).catch(() => undefined) : undefined;
+    return blob ? this.show(url, blob, true) : undefined;
   }
 
   async row(url: string): Promise<CacheIndexRow | undefined> {
@@ -95,6 +138,7 @@ export class ImageCache {
     this.db ??= this.openDb().then(
       (db) => {
         db.exec(SCHEMA);
+        this.opened = true;
         return db;
       },
       (error: unknown) => {

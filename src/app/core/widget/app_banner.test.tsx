@@ -1,7 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { demoServer } from '../../../../demo/node';
 import { MemoryDatabaseFile, useTestDatabase } from '../../../../test/sql_wasm';
 import { imageCache } from '@/platform/image_cache';
 import { closeAppDatabase } from '@/platform/sqlite/app_database';
@@ -92,6 +90,8 @@ describe('AppBanner', () => {
   beforeEach(() => {
     useTestDatabase(new MemoryDatabaseFile());
     URL.createObjectURL = vi.fn(() => 'blob:icon');
+    // As at start: the cache's index is not open yet, so an image loads its address at once.
+    vi.spyOn(imageCache, 'isOpen', 'get').mockReturnValue(false);
   });
   afterEach(() => closeAppDatabase());
 
@@ -135,24 +135,21 @@ describe('AppBanner', () => {
   });
 
   it('keeps the square of a network icon that fails, and the banner with it', async () => {
-    const lookups = vi.spyOn(imageCache, 'get');
-    let asked = false;
-    demoServer.use(
-      http.get('https://contenuti.example.it/content/dam/icone/rotta.png', () => {
-        asked = true;
-        return new HttpResponse(null, { status: 404 });
-      }),
-    );
-    render(<AppBanner model={section({ tipologia: 'primary', title: 'Offerta', icon: 'https://contenuti.example.it/content/dam/icone/rotta.png' })} onTap={() => undefined} />);
+    const copies = vi.spyOn(imageCache, 'stored');
+    const url = 'https://contenuti.example.it/content/dam/icone/rotta.png';
+    render(<AppBanner model={section({ tipologia: 'primary', title: 'Offerta', icon: url })} onTap={() => undefined} />);
     const icon = screen.getByTestId('banner-icon');
-    await waitFor(() => expect(asked).toBe(true));
+    // The element asks for the address itself and fails (a 404); the cache holds no older copy.
+    const image = icon.querySelector('img');
+    expect(image).toHaveAttribute('src', url);
+    fireEvent.error(image as HTMLImageElement);
     // The banner has heard of the failure once the cache's lookup has ended.
     await act(async () => {
-      await Promise.allSettled(lookups.mock.results.map((result) => result.value as Promise<unknown>));
+      await Promise.allSettled(copies.mock.results.map((result) => result.value as Promise<unknown>));
     });
-    expect(lookups).toHaveBeenCalledWith('https://contenuti.example.it/content/dam/icone/rotta.png');
+    expect(copies).toHaveBeenCalledWith(url);
     expect(icon.querySelector('img')).toBeNull();
-    lookups.mockRestore();
+    copies.mockRestore();
     expect(icon).toHaveStyle({ width: '44px', height: '44px' });
     expect(screen.getByText('Offerta')).toBeVisible();
   });

@@ -15,35 +15,82 @@ export interface AppNetworkImageProps {
   readonly errorWidget?: ReactNode;
 }
 
-type Shown = { readonly url: string } & ({ readonly src: string } | { readonly failed: true });
+/**
+ * Where the image comes from: its own address, the cache (asked for the image, or for an old copy
+ * once the address failed, or answered), or nowhere.
+ */
+type Source =
+  | { readonly kind: 'network'; readonly src: string }
+  | { readonly kind: 'asking' }
+  | { readonly kind: 'recovering' }
+  | { readonly kind: 'stored'; readonly src: string }
+  | { readonly kind: 'failed' };
 
-/** A content image from the network, through the app's image cache. */
-export function AppNetworkImage({ url, width, height, fit = 'cover', alt = '', placeholder, errorWidget }: AppNetworkImageProps) {
-  const [shown, setShown] = useState<Shown | null>(null);
+interface View {
+  readonly source: Source;
+  readonly loaded: boolean;
+}
+
+function firstSource(url: string): Source {
+  const known = imageCache.known(url);
+  if (known !== undefined) return { kind: 'stored', src: known };
+  // Until the cache's index is open, the address itself loads at once and the cache stores it afterwards.
+  return imageCache.isOpen ? { kind: 'asking' } : { kind: 'network', src: url };
+}
+
+/** A content image from the network, kept in the app's image cache. */
+export function AppNetworkImage(props: AppNetworkImageProps) {
+  // A new address starts afresh.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({ url, width, height, fit = 'cover', alt = '', placeholder, errorWidget }: AppNetworkImageProps) {
+  const [view, setView] = useState<View>(() => ({ source: firstSource(url), loaded: false }));
+  const waiting = view.source.kind === 'asking' || view.source.kind === 'recovering' ? view.source.kind : null;
 
   useEffect(() => {
+    if (waiting === null) return;
     let alive = true;
-    imageCache.get(url).then(
-      (source) => alive && setShown({ url, src: source.src }),
-      () => alive && setShown({ url, failed: true }),
-    );
+    const show = (source: Source) => alive && setView({ source, loaded: false });
+    const failed = () => show({ kind: 'failed' });
+    if (waiting === 'asking') {
+      imageCache.get(url).then(
+        // The cache leaves an address it cannot read to the element.
+        (found) => show(found.src === url ? { kind: 'network', src: url } : { kind: 'stored', src: found.src }),
+        failed,
+      );
+    } else {
+      imageCache.stored(url).then((found) => (found ? show({ kind: 'stored', src: found.src }) : failed()), failed);
+    }
     return () => {
       alive = false;
     };
-  }, [url]);
+  }, [waiting, url]);
 
   const standBy = <ImagePlaceHolder height={typeof height === 'number' ? height / 0.45 : 180} />;
-  // What was loaded belongs to its address; a new address loads afresh.
-  const current = shown?.url === url ? shown : null;
-  if (!current) return <>{placeholder ?? standBy}</>;
-  if ('failed' in current) return <>{errorWidget ?? standBy}</>;
+  const { source, loaded } = view;
+  if (source.kind === 'failed') return <>{errorWidget ?? standBy}</>;
+  if (source.kind === 'asking' || source.kind === 'recovering') return <>{placeholder ?? standBy}</>;
+
+  const onLoad = () => {
+    setView((current) => ({ ...current, loaded: true }));
+    if (source.kind === 'network') imageCache.keep(url);
+  };
+  // The address itself failed: the cache may hold an older copy. A copy of the cache that fails is the end.
+  const onError = () => setView({ source: source.kind === 'network' ? { kind: 'recovering' } : { kind: 'failed' }, loaded: false });
+
   return (
-    <Box
-      component="img"
-      src={current.src}
-      alt={alt}
-      onError={() => setShown({ url, failed: true })}
-      sx={{ display: 'block', width, height, objectFit: fit }}
-    />
+    <>
+      {!loaded && (placeholder ?? standBy)}
+      <Box
+        component="img"
+        src={source.src}
+        alt={alt}
+        decoding="async"
+        onLoad={onLoad}
+        onError={onError}
+        sx={{ display: loaded ? 'block' : 'none', width, height, objectFit: fit }}
+      />
+    </>
   );
 }

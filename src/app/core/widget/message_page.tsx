@@ -35,7 +35,8 @@ export function MessagePage({ icon, title, children, buttonText, onPressed, test
       }}
     >
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '30px', gap: '12px', textAlign: 'center' }}>
+      {/* A word longer than the line (an address, a code) breaks inside the page instead of running off both edges. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '30px', gap: '12px', textAlign: 'center', overflowWrap: 'anywhere' }}>
         {icon}
         <Typography component="h1" sx={{ color: AppColors.grey2.css, fontSize: 26, fontWeight: 700, lineHeight: 1.25 }}>
           {title}

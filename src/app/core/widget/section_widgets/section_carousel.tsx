@@ -13,38 +13,40 @@ export interface WidgetSizeProps {
   readonly onChange: (size: Size) => void;
 }
 
-/** Measures its child after every build (and when it resizes), and reports only changes. */
+/** The laid-out size an observer reports: a page shown smaller (scaled) still reports its own size. */
+function sizeOf(entry: ResizeObserverEntry): Size {
+  const box = entry.borderBoxSize[0];
+  return box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
+}
+
+/**
+ * Reports its child's size once the frame that laid it out is done, and again whenever it changes.
+ * It never reads the layout itself, so a build costs no forced layout.
+ */
 export function WidgetSize({ children, onChange }: WidgetSizeProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const last = useRef<Size | null>(null);
   const report = useRef(onChange);
   useLayoutEffect(() => {
     report.current = onChange;
   });
 
-  const measure = useCallback(() => {
-    const element = box.current;
-    if (!element?.isConnected) return;
-    // The laid-out size: a page shown smaller (scaled) still reports its own height.
-    const width = element.offsetWidth;
-    const height = element.offsetHeight;
-    // A box that is not laid out (its page hidden) is not on screen.
-    if (width === 0 && height === 0) return;
-    if (last.current?.width === width && last.current.height === height) return;
-    last.current = { width, height };
-    report.current({ width, height });
-  }, []);
-
-  useLayoutEffect(() => {
-    measure();
-  });
   useEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
+    let last: Size | null = null;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry || !element.isConnected) return;
+      const size = sizeOf(entry);
+      // A box that is not laid out (its page hidden) is not on screen.
+      if (size.width === 0 && size.height === 0) return;
+      if (last?.width === size.width && last.height === size.height) return;
+      last = size;
+      report.current(size);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [measure]);
+  }, []);
 
   return <div ref={box}>{children}</div>;
 }
@@ -77,8 +79,20 @@ export class CarouselHeights {
   }
 }
 
+// The screen's width, read once and then at each resize: reading it in a build would lay the page out.
+let knownScreenWidth: number | undefined;
+function screenWidthNow(): number {
+  if (knownScreenWidth === undefined) {
+    knownScreenWidth = window.innerWidth;
+    window.addEventListener('resize', () => {
+      knownScreenWidth = window.innerWidth;
+    });
+  }
+  return knownScreenWidth;
+}
+
 /** The fraction of the screen width one page takes: the width less 30. */
-export function getViewport(screenWidth = window.innerWidth): number {
+export function getViewport(screenWidth = screenWidthNow()): number {
   return screenWidth > 30 ? ((screenWidth - 30) * 100) / screenWidth / 100 : 1;
 }
 
@@ -90,6 +104,7 @@ export interface SectionCarouselProps<T> {
 }
 
 const ENLARGE_FACTOR = 0.3;
+const SCROLL_SETTLE_MS = 120;
 
 /** A paged carousel whose height follows the item shown, with a page indicator. */
 export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }: SectionCarouselProps<T>) {
@@ -98,6 +113,11 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const attached = useRef(false);
+  // The pages' height as last drawn.
+  const drawnHeight = useRef(heights.height);
+  useLayoutEffect(() => {
+    drawnHeight.current = heights.height;
+  });
   const slides = useRef<(HTMLDivElement | null)[]>([]);
   const [viewportRef, embla] = useEmblaCarousel({
     align: 'center',
@@ -107,6 +127,8 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
     containScroll: false,
     dragFree: false,
     skipSnaps: false,
+    // Focused pages are followed below, whatever gave them the focus.
+    watchFocus: false,
   });
 
   // The page in the centre is full size; the others shrink with their distance from it.
@@ -120,6 +142,105 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
       const slide = slides.current[index];
       if (slide) slide.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
     });
+  }, [embla]);
+
+  // A scroll that is not a drag (a script's or a screen reader's scrollIntoView, a focus) moves the
+  // viewport itself, beside the carousel's own position. So that a page on either side can be scrolled
+  // to, the pages stand after a room as wide as all of them, the viewport resting scrolled past it.
+  // Once such a scroll settles, the page nearest the centre becomes the current page, snapped into
+  // place, and the viewport goes back to its rest.
+  const viewportNode = useRef<HTMLDivElement | null>(null);
+  const rest = useRef(0);
+  const setViewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      viewportNode.current = node;
+      viewportRef(node);
+    },
+    [viewportRef],
+  );
+  const room = Math.max(1, items.length);
+  // The rest follows the viewport's width, as the observer reports it after layout and before the
+  // paint: the first frame already shows the pages, and nothing reads the layout for it.
+  useLayoutEffect(() => {
+    const viewport = viewportNode.current;
+    if (!viewport || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      rest.current = room * width;
+      viewport.scrollLeft = rest.current;
+      viewport.scrollTop = 0;
+    });
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, [room]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const viewport = embla.rootNode();
+    const atRest = () => Math.abs(viewport.scrollLeft - rest.current) < 1 && viewport.scrollTop === 0;
+    const toRest = () => {
+      viewport.scrollLeft = rest.current;
+      viewport.scrollTop = 0;
+    };
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const snap = () => {
+      clearTimeout(settling);
+      settling = undefined;
+      if (atRest()) return;
+      const view = viewport.getBoundingClientRect();
+      const centre = view.left + view.width / 2;
+      let nearest = embla.selectedScrollSnap();
+      let distance = Infinity;
+      embla.slideNodes().forEach((slide, index) => {
+        const page = slide.getBoundingClientRect();
+        const away = Math.abs(page.left + page.width / 2 - centre);
+        if (away < distance) {
+          distance = away;
+          nearest = index;
+        }
+      });
+      toRest();
+      embla.scrollTo(nearest, true);
+    };
+    // Where the browser tells no end of a scroll, a short quiet stands for it.
+    const onScroll = () => {
+      if (atRest()) return;
+      clearTimeout(settling);
+      settling = setTimeout(snap, SCROLL_SETTLE_MS);
+    };
+    // A page that takes the focus otherwise than by a touch or a click (the keyboard, a screen reader,
+    // a script) becomes the current page, even where the browser sees no need to scroll to it.
+    let pointing = false;
+    const onPointerDown = () => {
+      pointing = true;
+    };
+    const onPointerEnd = () => {
+      setTimeout(() => {
+        pointing = false;
+      }, 0);
+    };
+    const onFocus = (event: FocusEvent) => {
+      if (pointing) return;
+      const index = embla.slideNodes().findIndex((slide) => event.target instanceof Node && slide.contains(event.target));
+      if (index < 0 || index === embla.selectedScrollSnap()) return;
+      toRest();
+      embla.scrollTo(index, true);
+    };
+    viewport.addEventListener('scroll', onScroll, { passive: true });
+    viewport.addEventListener('scrollend', snap);
+    viewport.addEventListener('pointerdown', onPointerDown, true);
+    viewport.addEventListener('pointerup', onPointerEnd, true);
+    viewport.addEventListener('pointercancel', onPointerEnd, true);
+    viewport.addEventListener('focusin', onFocus);
+    return () => {
+      clearTimeout(settling);
+      viewport.removeEventListener('scroll', onScroll);
+      viewport.removeEventListener('scrollend', snap);
+      viewport.removeEventListener('pointerdown', onPointerDown, true);
+      viewport.removeEventListener('pointerup', onPointerEnd, true);
+      viewport.removeEventListener('pointercancel', onPointerEnd, true);
+      viewport.removeEventListener('focusin', onFocus);
+    };
   }, [embla]);
 
   useEffect(() => {
@@ -147,10 +268,11 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
 
   const onMeasured = (index: number, size: Size) => {
     heights.record(index, size.height);
-    // Once shown, a change of the page on screen (an image that loads late) resizes the carousel at once.
-    if (attached.current && index === currentRef.current && heights.height !== size.height) {
+    // Sizes arrive after the frame, so once shown, the page on screen (measured, or an image that
+    // loads late) resizes the carousel at once.
+    if (attached.current && index === currentRef.current) {
       heights.pageChanged(index);
-      rebuild();
+      if (heights.height !== drawnHeight.current) rebuild();
     }
   };
 
@@ -160,8 +282,8 @@ export function SectionCarousel<T>({ itemCount, itemHeight, items, itemBuilder }
   return (
     <Box data-testid="section-carousel">
       <Box data-testid="carousel-box" sx={{ height: heights.boxHeight(itemCount), transition: 'height 300ms ease', overflow: 'hidden' }}>
-        <Box ref={viewportRef} sx={{ overflow: 'hidden', height: heights.height }} role="region" aria-roledescription="carosello">
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', touchAction: 'pan-y pinch-zoom' }}>
+        <Box ref={setViewport} sx={{ overflow: 'hidden', height: heights.height }} role="region" aria-roledescription="carosello">
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', ml: `${room * 100}%`, touchAction: 'pan-y pinch-zoom' }}>
             {items.map((item, index) => (
               <Box
                 key={index}

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../../demo/node';
 import { MemoryDatabaseFile, useTestDatabase } from '../../../../../test/sql_wasm';
+import { imageCache } from '@/platform/image_cache';
 import { closeAppDatabase } from '@/platform/sqlite/app_database';
 import { AdobeCardItemList } from '../../models/content/adobe_card_item_list';
 import { AppColors } from '../../resources/app_colors';
@@ -45,6 +46,8 @@ describe('SectionListCardWithImage', () => {
   beforeEach(() => {
     useTestDatabase(new MemoryDatabaseFile());
     URL.createObjectURL = vi.fn(() => 'blob:card');
+    // As at start: the cache's index is not open yet, so an image loads its address at once.
+    vi.spyOn(imageCache, 'isOpen', 'get').mockReturnValue(false);
   });
   afterEach(() => closeAppDatabase());
 
@@ -59,7 +62,12 @@ describe('SectionListCardWithImage', () => {
     render(<SectionListCardWithImage height={180} width={150} items={cards} onTap={onTap} />);
     const items = screen.getAllByRole('listitem');
     expect(items).toHaveLength(2);
-    await waitFor(() => expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2));
+    // The address answers 404: the element fails, and the cache has no copy either.
+    const image = items[0]?.querySelector('img[src="https://contenuti.example.it/content/dam/rotta.png"]');
+    expect(image).not.toBeNull();
+    fireEvent.error(image as HTMLImageElement);
+    await waitFor(() => expect(image).not.toBeInTheDocument());
+    expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2);
     for (const box of screen.getAllByTestId('image-placeholder')) expect(box).toHaveStyle({ height: '81px' });
     expect(screen.getByText('Come leggere il contatore')).toHaveStyle({ color: AppColors.grey3.css, fontSize: '16px', fontWeight: '700', WebkitLineClamp: '4' });
 
@@ -67,12 +75,17 @@ describe('SectionListCardWithImage', () => {
     expect(onTap).toHaveBeenCalledWith(cards[0]);
   });
 
-  it('shows a card image that loads', async () => {
+  it('shows a card image that loads', () => {
     demoServer.use(http.get('https://contenuti.example.it/content/dam/ok.png', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
     const { container } = render(
       <SectionListCardWithImage height={180} width={150} items={[new AdobeCardItemList({ title: 'Risparmio', image: 'https://contenuti.example.it/content/dam/ok.png' })]} onTap={() => undefined} />,
     );
-    await waitFor(() => expect(container.querySelector('img[src="blob:card"]')).not.toBeNull());
+    const image = container.querySelector('img[src="https://contenuti.example.it/content/dam/ok.png"]');
+    expect(image).not.toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    fireEvent.load(image as HTMLImageElement);
+    expect(image).toBeVisible();
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 });
 
@@ -127,16 +140,38 @@ describe('SectionCarousel', () => {
     expect(screen.getByTestId('carousel-box')).toHaveStyle({ height: '120px' });
   });
 
-  it('takes the measured height of the first item once the carousel has attached', async () => {
-    // Each measured box is as high as its item says.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return Number(this.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => 360);
-    render(
-      <SectionCarousel itemCount={2} itemHeight={100} items={[140, 180]} itemBuilder={(h) => <div data-h={h}>{`Alta ${h}`}</div>} />,
+  it('takes the measured height of the first item once the carousel has attached, measured after the frame, never during a build', async () => {
+    // Each observed box reports, after the frame, as high as its item says.
+    const observed: Element[] = [];
+    class MeasuringObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        observed.push(target);
+        const h = Number(target.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
+        requestAnimationFrame(() =>
+          this.callback([{ target, borderBoxSize: [{ inlineSize: 360, blockSize: h }], contentRect: { width: 360, height: h } } as unknown as ResizeObserverEntry], this),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', MeasuringObserver);
+    const carousel = () => (
+      <SectionCarousel itemCount={2} itemHeight={100} items={[140, 180]} itemBuilder={(h) => <div data-h={h}>{`Alta ${h}`}</div>} />
     );
+    const { rerender } = render(carousel());
     await waitFor(() => expect(screen.getByTestId('carousel-box')).toHaveStyle({ height: '160px' }));
+    // Rebuilds from outside: the pages are not observed anew, and no build reads a box's layout.
+    const observers = observed.length;
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    for (let build = 0; build < 3; build += 1) rerender(carousel());
+    expect(observed).toHaveLength(observers);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    vi.stubGlobal('ResizeObserver', NoObserver);
   });
 });
 

@@ -197,6 +197,30 @@ describe('the completion chain', () => {
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
 
+  // A 200 answer links the contracts only when its "result" is a text other than "KO".
+  it.each<[string, boolean, () => Response]>([
+    ['"OK" with a null body', true, () => HttpResponse.json({ result: 'OK', message: 'Contratti associati', body: null })],
+    ['another text', true, () => HttpResponse.json({ result: 'PRESO IN CARICO' })],
+    ['"KO"', false, () => HttpResponse.json({ result: 'KO', message: 'Nessun contratto da associare' })],
+    ['a top-level array', false, () => HttpResponse.json([])],
+    ['an array of records', false, () => HttpResponse.json([{ result: 'OK' }])],
+    ['an object without "result"', false, () => HttpResponse.json({ message: 'fatto', body: {} })],
+    ['an empty object', false, () => HttpResponse.json({})],
+    ['a null "result"', false, () => HttpResponse.json({ result: null })],
+    ['a number "result"', false, () => HttpResponse.json({ result: 1 })],
+    ['a boolean "result"', false, () => HttpResponse.json({ result: true })],
+    ['an empty body', false, () => new HttpResponse(null, { status: 200 })],
+    ['the JSON literal true', false, () => HttpResponse.json(true)],
+  ])('an association answered 200 with %s: success %s', async (_shape, success, resolver) => {
+    answer(ASSOCIATE, resolver);
+    const { messages, paths } = await run('giulia', GIULIA_FORM);
+    expect(paths).toEqual([USER, SEARCH, TO_ASSOCIATE, ASSOCIATE]);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({ isSuccess: success, title: success ? COMPLETE_PROFILE_SUCCESS : COMPLETE_PROFILE_FAILURE });
+    expect(debugLines.some((line) => line.startsWith('**** POST ASSOCIATE CONTRACTS Response'))).toBe(success);
+    expect(AppNavigator.instance.isLoaderShown).toBe(false);
+  });
+
   it('writes the last server error after a refused installation check', async () => {
     answer(CHECK, fail(404));
     await run('mario', MARIO_FILLED);

@@ -75,9 +75,10 @@ export class CompleteProfileRepositoryImpl extends CompleteProfileRepository {
       debugPrint(`**** POST ASSOCIATE CONTRACTS Error: ${result.message}`);
       return false;
     }
-    // A success status that says "KO" did not link anything.
-    if (resultOf(result.data) === 'KO') {
-      debugPrint('**** POST ASSOCIATE CONTRACTS Error: KO');
+    // Only a "result" text other than "KO" says the contracts were linked; any other body linked nothing.
+    const outcome = resultOf(result.data);
+    if (typeof outcome !== 'string' || outcome === 'KO') {
+      debugPrint(`**** POST ASSOCIATE CONTRACTS Error: ${typeof outcome === 'string' ? outcome : 'no result'}`);
       return false;
     }
     debugPrint('**** POST ASSOCIATE CONTRACTS Response: OK');

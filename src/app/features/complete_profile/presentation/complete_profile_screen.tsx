@@ -125,7 +125,8 @@ export function CompleteProfileScreen() {
   );
 
   const button = (onPressed: () => void) => (
-    <Box sx={{ width: '80%', mx: 'auto', my: '8px' }}>
+    // 80 % of the screen, not of the padded column.
+    <Box sx={{ width: '80vw', maxWidth: '100%', mx: 'auto', my: '8px' }}>
       <AppButton {...usualAppButton} minimumSize={{ width: Infinity, height: 44 }} text="AVANTI" onPressed={onPressed} />
     </Box>
   );

@@ -49,7 +49,7 @@ export function GenericMessageScreen() {
       <Typography sx={{ color: AppColors.grey3.css, fontSize: 17, lineHeight: 1.4, minHeight: '1.4em', whiteSpace: 'pre-line' }}>
         {args.message ?? ''}
       </Typography>
-      {code !== undefined && <Typography sx={{ color: AppColors.grey3.css, fontSize: 14, whiteSpace: 'pre' }}>{`[${code}]`}</Typography>}
+      {code !== undefined && <Typography sx={{ color: AppColors.grey3.css, fontSize: 14, whiteSpace: 'pre-wrap' }}>{`[${code}]`}</Typography>}
       {showSupport && (
         <ButtonBase
           onClick={() => void makeUrlCall(new AppConfig().assistenzaUri)}

@@ -97,6 +97,9 @@ describe('the home tab', () => {
     const user = await openHome();
     const seen = answerAt(`${API}/WT/getTokenForUser`, () => Response.json({ result: 'OK', body: { tokenJwt: 'eyJ.cliente.sig' } }));
     const box = await screen.findByRole('textbox', { name: 'Indirizzo e-mail cliente' }, { timeout: 5000 });
+    // The plain text keyboard, not the e-mail one.
+    expect(box).toHaveAttribute('type', 'text');
+    expect(box).toHaveAttribute('inputmode', 'text');
     await user.type(box, ' Mario.Rossi@example.it{Enter}');
     await waitFor(() => expect(session().authorization).toBe('Bearer eyJ.cliente.sig'));
     expect(JSON.parse(seen[0]?.body ?? '{}')).toEqual({ email: ' Mario.Rossi@example.it' });

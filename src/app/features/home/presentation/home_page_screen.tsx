@@ -326,7 +326,7 @@ function AdminBox({ onSubmit }: { onSubmit: (email: string) => void }) {
           placeholder="Indirizzo e-mail cliente"
           value={email}
           onChange={(event) => setEmail(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Indirizzo e-mail cliente', inputMode: 'email', enterKeyHint: 'go' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Indirizzo e-mail cliente', inputMode: 'text', enterKeyHint: 'go' } }}
         />
       </Box>
     </Paper>

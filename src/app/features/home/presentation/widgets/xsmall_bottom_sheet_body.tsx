@@ -13,7 +13,8 @@ export const categoryText = (category: string): string => category.replaceAll('-
 export function XSmallBottomSheetBody({ card }: { readonly card: AdobeCardItemList }) {
   const placeholder = <ImagePlaceHolder height={IMAGE_HEIGHT} />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', pb: '20px' }}>
+    // A word longer than the line breaks inside the sheet instead of running off its edge.
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px', pb: '20px', minWidth: 0, overflowWrap: 'anywhere' }}>
       <Box sx={{ width: '100%', maxWidth: 'calc(100vw - 30px)', borderRadius: '16px', overflow: 'hidden' }}>
         {card.image ? (
           <AppNetworkImage url={card.image} width="100%" height={IMAGE_HEIGHT} placeholder={placeholder} errorWidget={placeholder} />
