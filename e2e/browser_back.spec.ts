@@ -1,7 +1,7 @@
 import { HOME_MISSING_IMAGE, PAYMENT_FAILURE_ADDRESS, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
 
-test.use({ expectedErrors: [HOME_MISSING_IMAGE] });
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' });
 const greeting = (page: Page) => page.getByTestId('home-signed-in').getByRole('heading', { level: 1 });
@@ -10,6 +10,8 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 /** The browser's back button, as the user presses it: one step back in the tab's history. */
 async function pressBrowserBack(page: Page) {
   await page.goBack();
+  // The app steps forward to its own entry again before the next press.
+  await page.waitForFunction(() => (history.state as { nuvoBack?: string } | null)?.nuvoBack === 'ahead');
 }
 
 /** The home, signed in, still drawn and still the app's (no blank page, no splash). */

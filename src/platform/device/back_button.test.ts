@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onBackButton } from '.';
 
+const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+/** One step back, and the app's step forward to its entry again. */
 async function browserBack() {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  const back = popped();
   history.back();
-  await popped;
+  await back;
+  await popped();
 }
 
 describe('the back key in a browser', () => {

@@ -1,18 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { followBrowserHistory, holdFrameHistory } from './browser_back';
 
-const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const popped = () => new Promise<unknown>((resolve) => window.addEventListener('popstate', (event) => resolve(event.state), { once: true }));
 
+/** One step back, and the app's step forward to its entry when it takes one. */
 async function back() {
   const event = popped();
   history.back();
-  await event;
+  const state = await event;
+  if (followed && (state as { nuvoBack?: string } | null)?.nuvoBack === 'base') await popped();
 }
 
+let followed = false;
 let stop: (() => void) | undefined;
 afterEach(() => {
   stop?.();
   stop = undefined;
+  followed = false;
 });
 
 describe('the browser history as the back key', () => {
@@ -21,6 +25,7 @@ describe('the browser history as the back key', () => {
     const start = history.length;
     const onBack = vi.fn();
     stop = followBrowserHistory(onBack);
+    followed = true;
     expect(history.length).toBe(start + 1);
     expect(history.state).toEqual({ nuvoBack: 'ahead' });
     expect(`${location.pathname}${location.search}${location.hash}`).toBe('/?e2e=documents#top');
@@ -33,6 +38,7 @@ describe('the browser history as the back key', () => {
     }
     // The entry the app was opened on keeps what it held.
     stop();
+    followed = false;
     await back();
     expect(history.state).toEqual({ kept: 1, nuvoBack: 'base' });
   });
@@ -44,6 +50,7 @@ describe('the browser history as the back key', () => {
     stop();
     // As after a reload: the page starts on the entry ahead.
     stop = followBrowserHistory(onBack);
+    followed = true;
     expect(history.length).toBe(armed);
     const other = vi.fn();
     followBrowserHistory(other)();
@@ -55,6 +62,7 @@ describe('the browser history as the back key', () => {
   it('going forward to an entry that is not the app’s is no press; back from it to the entry ahead is one', async () => {
     const onBack = vi.fn();
     stop = followBrowserHistory(onBack);
+    followed = true;
     history.pushState(null, '', '#somewhere');
     await back();
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -66,10 +74,14 @@ describe('the browser history as the back key', () => {
 });
 
 /** A tab's history where a frame's navigations add entries that the page's own state does not see. */
-function fakeWindow() {
+function fakeWindow(navigation?: { canGoForward: boolean }) {
   const entries: unknown[] = [null];
   let index = 0;
   const go = vi.fn();
+  const listeners: ((event: { state: unknown }) => void)[] = [];
+  const arrive = () => {
+    for (const listener of listeners) listener({ state: entries[index] });
+  };
   const history = {
     get length() {
       return entries.length;
@@ -84,11 +96,16 @@ function fakeWindow() {
     replaceState(state: unknown) {
       entries[index] = state;
     },
+    forward() {
+      if (index + 1 >= entries.length) return;
+      index += 1;
+      arrive();
+    },
     go,
   };
-  const listeners: ((event: { state: unknown }) => void)[] = [];
   const target = {
     history,
+    navigation,
     addEventListener: (_type: string, listener: (event: { state: unknown }) => void) => listeners.push(listener),
     removeEventListener: () => undefined,
   } as unknown as Window;
@@ -102,10 +119,30 @@ function fakeWindow() {
     /** The browser's back button, for the page itself. */
     back() {
       index -= 1;
-      for (const listener of listeners) listener({ state: entries[index] });
+      arrive();
     },
+    entries,
+    index: () => index,
   };
 }
+
+describe('stepping forward to the entry ahead', () => {
+  it.each([
+    { what: 'a browser that can tell', navigation: { canGoForward: true } },
+    { what: 'a browser that cannot tell', navigation: undefined },
+    // Nothing ahead to step to (the page was loaded again on its first entry): a new one is laid.
+    { what: 'a browser that says there is nothing ahead', navigation: { canGoForward: false } },
+  ])('$what: one press, back on the entry ahead, the history as long', ({ navigation }) => {
+    const page = fakeWindow(navigation);
+    const onBack = vi.fn();
+    stop = followBrowserHistory(onBack, page.target);
+    page.back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(page.entries).toHaveLength(2);
+    expect(page.index()).toBe(1);
+    expect(page.entries[1]).toEqual({ nuvoBack: 'ahead' });
+  });
+});
 
 describe('a frame’s steps in the history', () => {
   it.each([

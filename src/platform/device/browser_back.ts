@@ -1,7 +1,8 @@
 // In a browser, the history's back button is the device's back key. The app keeps one entry of its
 // own ahead of the entry it was opened on: going back to that entry is one press of the back key,
-// and the entry ahead is laid again at once, so the tab never leaves the app and forward has
-// nowhere to go. A reload finds its entry ahead already there and adds none.
+// and the app steps forward to its entry again at once, so the tab never leaves the app and the
+// forward button has nowhere to go. Stepping forward adds no entry (browsers skip the entries a
+// page adds without the user's touch); a reload finds its entry ahead already there.
 
 /** The key of the mark in `history.state`; other keys of the state are kept. */
 const MARK = 'nuvoBack';
@@ -22,6 +23,12 @@ interface Following {
   readonly history: History;
   /** Raised at every step in the history that the page itself sees. */
   steps: number;
+  /** The app is stepping forward to its entry ahead: that arrival is no press. */
+  returning: boolean;
+}
+
+interface NavigationLike {
+  readonly canGoForward?: boolean;
 }
 
 let following: Following | undefined;
@@ -43,16 +50,26 @@ export function followBrowserHistory(onBack: () => void, target: Window = window
     if (mark !== 'base') history.replaceState(marked(history.state, 'base'), '');
     layEntryAhead(history);
   }
-  const state: Following = { history, steps: 0 };
+  const state: Following = { history, steps: 0, returning: false };
   following = state;
+  const navigation = (target as unknown as { navigation?: NavigationLike }).navigation;
   const onPopState = (event: PopStateEvent) => {
     state.steps += 1;
     switch (markOf(event.state)) {
       case 'base':
-        layEntryAhead(history);
+        if (navigation?.canGoForward === false) {
+          layEntryAhead(history);
+        } else {
+          state.returning = true;
+          history.forward();
+        }
         onBack();
         return;
       case 'ahead':
+        if (state.returning) {
+          state.returning = false;
+          return;
+        }
         // Back from an entry that something else added above ours.
         onBack();
         return;
