@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
 import { pickDate, pickOption } from './profile_form';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 /** Signed in, on "Utenze", then "AGGIUNGI UTENZA". */
 async function openForm(page: Page, email: string) {
@@ -97,6 +99,7 @@ test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
 });
 
 test('a malformed tax code sends nothing; a refused one shows the failure and "CHIUDI" returns to the kept form', async ({ page }) => {
+  expectConsoleErrors(page, [failedAnswer(409, 'api.example.it/WT/user')]);
   await openForm(page, 'giulia.bianchi@example.it');
   const posts: string[] = [];
   page.on('request', (request) => {

@@ -1,4 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Locator } from './flow';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 test.describe('content blocks', () => {
   test.beforeEach(async ({ page }) => {

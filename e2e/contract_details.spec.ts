@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer as signIn } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const MAIN_ACCENT = 'rgb(0, 99, 171)';
 const BLUE = 'rgb(0, 114, 176)';

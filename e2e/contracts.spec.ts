@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
 import type { DemoStart } from '../demo/start_types';
 import '../demo/app_hooks_types';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const GREEN = 'rgb(45, 147, 79)';
 const GREY10 = 'rgb(87, 96, 96)';

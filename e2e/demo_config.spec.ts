@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 
 // The demo back end answers the start-up configuration and the error catalogue inside the page.
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './flow';
 
 /** A demo person (the customer unless named), signed in through the accounts stand-in, on the main screen. */
 export async function signInDemoCustomer(page: Page, email = 'mario.rossi@example.it'): Promise<void> {

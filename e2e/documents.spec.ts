@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test } from './flow';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const BILL = '202600418812';
 
@@ -77,6 +79,7 @@ test.describe('bill documents', () => {
   });
 
   test('a document the back end does not have shows the failure toast, not the viewer', async ({ page }) => {
+    expectConsoleErrors(page, [failedAnswer(404, '/WT/document/199900000000')]);
     await page.getByTestId('bill-199900000000').getByRole('button', { name: 'Visualizza' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Non è stato possibile scaricare il documento' })).toBeVisible();
     await expect(page.locator('[data-route="/pdfViewer"]')).toHaveCount(0);

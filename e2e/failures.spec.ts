@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const PHOTO = fileURLToPath(new URL('./fixtures/rotated_photo.jpg', import.meta.url));
 /** Width and height of a JPEG, from its first start-of-frame segment. */
@@ -119,6 +121,7 @@ test('the Pesaro contract has no questionnaire: "Area non coperta", OK', async (
 });
 
 test('a second ticket for the contract the same day shows the failure with the catalogue’s message and code', async ({ page }) => {
+  expectConsoleErrors(page, [failedAnswer(422, '/WT/outageticket')]);
   await openReport(page);
   for (const round of [1, 2]) {
     if (round === 2) await page.evaluate(() => window.nuvoDemo?.openTab('/failures'));

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page, type Request } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const PHOTO = fileURLToPath(new URL('./fixtures/rotated_photo.jpg', import.meta.url));
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/failures-map-${name}.png`, fullPage: false });

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, unansweredRequest, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const LATE_MS = 2500;
 /** A call may run this long before the loader must be on screen (the frame that draws it). */
@@ -78,6 +80,7 @@ test('a contract whose address gets no answer: the failure message, then step 2 
   await page.getByRole('radio', { name: 'Segnala un guasto sulla tua utenza' }).click();
   await page.getByRole('button', { name: 'CONTINUA' }).click();
   await expect(page.getByText('1/3 - Scelta indirizzo')).toBeVisible();
+  expectConsoleErrors(page, [unansweredRequest('/geolocalization/outagePotentialAddress?')]);
   await page.evaluate(() => window.nuvoDemo?.dropNextCall('geolocalization/outagePotentialAddress'));
   const verdi = page.getByRole('radio', { name: /Via Giuseppe Verdi 12/ });
   await verdi.click();

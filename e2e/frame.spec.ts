@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Locator, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 /** The width the button takes on the 390-wide screen. */
 async function widthOf(button: Locator): Promise<number> {
@@ -84,7 +86,8 @@ test('a page that fails to render shows the failure message in its place; CHIUDI
   await page.goto('/');
   await page.waitForFunction(() => window.nuvoDemo !== undefined);
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
-  // A message that is no text: the outcome page cannot draw it.
+  // A message that is no text: the outcome page cannot draw it (React reports the object it refused).
+  expectConsoleErrors(page, [/^Error: Minified React error #31;.*object%20with%20keys%20%7B%7D/]);
   await page.evaluate(() => {
     window.nuvoDemo?.message({ isSuccess: false, title: 'Guasto', message: {} as unknown as string, buttonText: 'CHIUDI' });
   });
@@ -103,6 +106,7 @@ test('what fails to render outside the pages shows the failure message instead o
   await page.goto('/');
   await page.waitForFunction(() => window.nuvoDemo !== undefined);
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  expectConsoleErrors(page, [/^Error: The demo overlay cannot draw/]);
   await page.evaluate(() => window.nuvoDemo?.showBrokenOverlay());
   await expect(page.getByRole('heading', { name: 'Operazione non andata a buon fine' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/frame-root-failure.png' });

@@ -1,5 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page, type Request } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const PAGE = /\/zuzid\/app-zuzid\/(hp-[a-z]+)\.model\.json$/;
 

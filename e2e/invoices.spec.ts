@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 /** Signed in, on the "Fatture" tab; counts the bills calls from here on. */
 async function openInvoices(page: Page, email?: string) {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './flow';
 import type { DemoStart } from '../demo/start_types';
 
 const SHOTS = 'test-results/screens';

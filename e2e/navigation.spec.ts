@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, type Page } from './flow';
 import '../demo/app_hooks_types';
+
+// The shortcut's session ("signIn" below) is no account's: the back end refuses the home's calls.
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE, failedAnswer(401, '/WT/user'), failedAnswer(401, '/WT/contracts?')]));
 
 const MAIN_ACCENT = 'rgb(0, 99, 171)';
 const TEXT_PRIMARY_GREY = 'rgb(48, 48, 48)';

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, PAYMENT_FAILURE_ADDRESS, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const cards = (page: Page) => page.getByTestId('invoice-card');
 
@@ -50,6 +52,7 @@ test('the expired bill paid by card: sheet, success, and the tab shows it paid',
 });
 
 test('a payment page: "Annulla" fails back to the payment screen, "Conferma il pagamento" succeeds', async ({ page }) => {
+  expectConsoleErrors(page, [PAYMENT_FAILURE_ADDRESS]);
   await payExpiredBill(page);
   await page.getByRole('button', { name: 'MyBank' }).click();
   const frame = page.frameLocator('[data-route="/webview"] iframe');

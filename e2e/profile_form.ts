@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './flow';
 
 /** Picks a day in the calendar that the field opens: year, month, then day, then "OK". */
 export async function pickDate(page: Page, label: string, year: number, month: string, day: number) {

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, unansweredRequest, type Page } from './flow';
 import type { DemoFinalizeProfile } from '../demo/app_hooks_types';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const GIULIA: DemoFinalizeProfile = {
   firstName: 'Giulia',
@@ -45,6 +47,7 @@ test('Giulia\u2019s data link her contract: "OK" ends on the home and "Utenze" l
 });
 
 test('a tax code another profile holds gives "CONTRATTO GIÀ ASSOCIATO"', async ({ page }) => {
+  expectConsoleErrors(page, [failedAnswer(409, '/WT/finalizeRegistration')]);
   const result = await finalize(page, { ...GIULIA, fiscalCode: 'RSSMRA80A01D612K' });
   await expect(result).toHaveAccessibleName('CONTRATTO GIÀ ASSOCIATO');
   await expect(result.getByRole('button')).toHaveText(['RIPROVA', 'TORNA ALLA HOME']);
@@ -55,6 +58,7 @@ test('a tax code another profile holds gives "CONTRATTO GIÀ ASSOCIATO"', async 
 });
 
 test('an unknown well-formed tax code gives "CONTRATTO NON TROVATO", and "VERIFICA" closes it', async ({ page }) => {
+  expectConsoleErrors(page, [failedAnswer(404, '/WT/finalizeRegistration')]);
   const result = await finalize(page, { ...GIULIA, fiscalCode: 'VRDLCU75T10H501X' });
   await expect(result).toHaveAccessibleName('CONTRATTO NON TROVATO');
   await expect(result.getByText('Non è possibile associare il tuo contratto in questo momento')).toBeVisible();
@@ -65,6 +69,7 @@ test('an unknown well-formed tax code gives "CONTRATTO NON TROVATO", and "VERIFI
 });
 
 test('a dropped connection gives "QUALCOSA È ANDATO STORTO"', async ({ page }) => {
+  expectConsoleErrors(page, [unansweredRequest('/WT/finalizeRegistration')]);
   const result = await finalize(page, GIULIA, true);
   await expect(result).toHaveAccessibleName('QUALCOSA È ANDATO STORTO');
   await expect(result.getByRole('button')).toHaveText(['RIPROVA', 'TORNA ALLA HOME']);

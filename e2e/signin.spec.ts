@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const DEMO_PASSWORD = 'Demo2026!';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' });

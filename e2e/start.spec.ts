@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, unansweredRequest } from './flow';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 test('the app opens on the splash: the logo alone, centred on white', async ({ page }) => {
   await page.goto('/');
@@ -26,8 +28,10 @@ test('the splash fetches what comes after it: offline after the hand-over, the s
   await page.goto('/');
   const signIn = page.getByRole('button', { name: 'Accedi o Registrati' });
   await expect(signIn).toBeVisible({ timeout: 10_000 });
-  // From here on no code can come: every page must already be there.
+  // From here on no code can come: every page must already be there. What the pages load on
+  // their own (their images, the database engine) fails to come.
   await context.setOffline(true);
+  expectConsoleErrors(page, [unansweredRequest('/assets/')]);
   await signIn.click();
   await page.getByLabel('Email', { exact: true }).fill('mario.rossi@example.it');
   await page.getByLabel('Password', { exact: true }).fill('Demo2026!');

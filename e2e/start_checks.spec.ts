@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
 import '../demo/app_hooks_types';
 import type { DemoStart } from '../demo/start_types';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const welcome = (page: Page) => page.getByRole('heading', { name: 'Benvenuti' });
 

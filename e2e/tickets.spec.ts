@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const MONTHS = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
 

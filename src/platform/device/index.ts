@@ -8,10 +8,12 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { settings } from '../../settings';
+import { followBrowserHistory } from './browser_back';
 import { showWebToast, type ToastLook } from './web_toast';
 
 export type { ConnectionType } from '@capacitor/network';
 export type { ToastLook } from './web_toast';
+export { holdFrameHistory, type FrameHistoryHold } from './browser_back';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
@@ -82,14 +84,18 @@ export function onLifecycle(listener: (state: AppLifecycleState) => void): Unsub
 
 type BackListener = () => void;
 const backListeners: BackListener[] = [];
-let nativeBackHooked = false;
+let backHooked = false;
 
-/** The Android back key. The newest listener gets it; in a browser, `pressBack` raises it. */
+/**
+ * The Android back key. The newest listener gets it; `pressBack` raises it too, and in a browser
+ * so does the history's back button.
+ */
 export function onBackButton(listener: BackListener): Unsubscribe {
   backListeners.push(listener);
-  if (isNative() && !nativeBackHooked) {
-    nativeBackHooked = true;
-    void App.addListener('backButton', () => pressBack());
+  if (!backHooked) {
+    backHooked = true;
+    if (isNative()) void App.addListener('backButton', () => pressBack());
+    else followBrowserHistory(() => pressBack());
   }
   return () => {
     const index = backListeners.lastIndexOf(listener);

@@ -82,7 +82,7 @@ export class AppDatabase {
 
 // --- loading ------------------------------------------------------------------
 
-let sqlJsConfig: SqlJsConfig = { locateFile: () => wasmUrl };
+let sqlJsConfig: SqlJsConfig | null = null;
 let fileStore: DatabaseFileStore | null = null;
 let opening: Promise<AppDatabase> | null = null;
 
@@ -95,9 +95,19 @@ export function openAppDatabase(): Promise<AppDatabase> {
   return opening;
 }
 
+/**
+ * The engine's WebAssembly, fetched here: a failed fetch (offline) then fails the opening, whose
+ * callers handle it, instead of sql.js's own loader, which throws where nobody waits.
+ */
+async function browserSqlJs(): Promise<SqlJsConfig> {
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new Error(`The SQLite engine did not load: HTTP ${response.status}`);
+  return { wasmBinary: await response.arrayBuffer() };
+}
+
 async function load(): Promise<AppDatabase> {
-  const { default: initSqlJs } = await import('sql.js');
-  const SQL = await initSqlJs(sqlJsConfig);
+  const [{ default: initSqlJs }, config] = await Promise.all([import('sql.js'), sqlJsConfig ?? browserSqlJs()]);
+  const SQL = await initSqlJs(config);
   const file = fileStore ?? indexedDbFile();
   let bytes: Uint8Array | undefined;
   try {

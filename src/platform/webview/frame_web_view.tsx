@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { holdFrameHistory, type FrameHistoryHold } from '../device';
 import { FRAME_ALLOW, FRAME_SANDBOX, type WebViewProps } from './types';
 
 interface NavigationLike {
@@ -50,6 +51,17 @@ export function FrameWebView({ url, title, onLoadStart, onLoadStop, onLoadError,
   useEffect(() => {
     events.current = { onLoadStart, onLoadStop, onLoadError, onUpdateVisitedHistory };
   });
+  // The frame's own steps in the tab's history are taken back when it goes.
+  const history = useRef<FrameHistoryHold | null>(null);
+  const loadedGeneration = useRef(-1);
+  useEffect(() => {
+    const hold = holdFrameHistory();
+    history.current = hold;
+    return () => {
+      history.current = null;
+      hold.release();
+    };
+  }, []);
 
   const reportStart = (address: string) => {
     state.current.expected = address;
@@ -78,6 +90,8 @@ export function FrameWebView({ url, title, onLoadStart, onLoadStop, onLoadError,
   const onLoad = () => {
     const element = frameRef.current;
     if (!element) return;
+    history.current?.loaded(loadedGeneration.current !== frame.generation);
+    loadedGeneration.current = frame.generation;
     const reading = readFrame(element);
     const { expected } = state.current;
     if (reading.href === undefined) {
