@@ -1,4 +1,4 @@
-import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
 import type { DemoStart } from '../demo/start_types';
 import '../demo/app_hooks_types';
@@ -100,6 +100,8 @@ test('a customer whose profile links no contracts yet sees the count 0 and the a
 
 test('a long list draws only the cards near the view, and scrolls through all of them with none cut or overlapping', async ({ page }) => {
   const start: DemoStart = { extraContracts: 295 };
+  // The added contracts fill the list only: the demo keeps no installation or readings of theirs.
+  expectConsoleErrors(page, [failedAnswer(404, '/WT/checkInstallation'), failedAnswer(404, '/WT/readingsHistory')]);
   await page.addInitScript((value) => {
     window.nuvoDemoStart = value;
   }, start);

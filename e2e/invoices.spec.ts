@@ -1,4 +1,4 @@
-import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, failedAnswer, test, type Page } from './flow';
 import { signInDemoCustomer } from './demo_sign_in';
 
 test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
@@ -110,6 +110,8 @@ test('a customer without contracts sees no drop-down and 0 bills', async ({ page
 });
 
 test('toasts show one at a time, and the document sheet lies over the availability toast', async ({ page }) => {
+  // The refused document's check.
+  expectConsoleErrors(page, [failedAnswer(404, '/WT/invoices/document/')]);
   await openInvoices(page);
   // Every toast that shows, and the most ever on screen together.
   await page.evaluate(() => {

@@ -1,5 +1,7 @@
-import { expect, test, type Locator } from './flow';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Locator } from './flow';
 import type { DemoStart } from '../demo/start_types';
+
+test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
 const SHOTS = 'test-results/screens';
 // Texts without a single space: a long address, a catalogue message, a card's title.
