@@ -3,7 +3,7 @@ import { Suspense, cloneElement, isValidElement, use, useContext, useEffect, use
 import { exitApp, onBackButton } from '../../platform/device';
 import type { AnyNavigator, NavigatorEntry } from './base_app_navigator';
 import { PageContext, useNavigatorStack, type LayerProps } from './navigator_context';
-import { loadedOverlays, loadOverlays } from './overlay_modules';
+import { loadOverlays } from './overlay_modules';
 import { PageErrorBoundary, type PageFailureView } from './page_error_boundary';
 
 /** Every page is drawn on white. */
@@ -11,12 +11,12 @@ export const PAGE_COLOR = 'rgb(255, 255, 255)';
 
 // Overlays come after the first page: their code loads with the first one (or is preloaded).
 function OverlayLayer(props: LayerProps & { children: ReactNode }) {
-  const [layer] = loadedOverlays() ?? use(loadOverlays());
+  const [layer] = use(loadOverlays());
   return <layer.OverlayLayer {...props} />;
 }
 
 function ModalLoader() {
-  const [, loader] = loadedOverlays() ?? use(loadOverlays());
+  const [, loader] = use(loadOverlays());
   return <loader.ModalLoader />;
 }
 

@@ -5,12 +5,5 @@ import { loadOnce } from '../load_once';
 
 type OverlayModules = [typeof import('./overlay_layer'), typeof import('./modal_loader')];
 
-let overlays: OverlayModules | undefined;
-
 /** Loads the code of the overlay layer and the modal loader. */
-export const loadOverlays: () => Promise<OverlayModules> = loadOnce(() =>
-  Promise.all([import('./overlay_layer'), import('./modal_loader')]).then((modules) => (overlays = modules)),
-);
-
-/** The overlays' code once loaded. */
-export const loadedOverlays = (): OverlayModules | undefined => overlays;
+export const loadOverlays: () => Promise<OverlayModules> = loadOnce(() => Promise.all([import('./overlay_layer'), import('./modal_loader')]));

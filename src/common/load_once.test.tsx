@@ -1,3 +1,5 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadOnce } from './load_once';
 
@@ -18,5 +20,22 @@ describe('loadOnce', () => {
     expect(await get()).toBe('loaded');
     expect(await get()).toBe('loaded');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands an element that reads it with use() after the load its value in the same commit', async () => {
+    const get = loadOnce(() => Promise.resolve('Caricato'));
+    await get();
+    function Reader() {
+      return <p>{use(get())}</p>;
+    }
+    act(() => {
+      render(
+        <Suspense fallback={<p>In attesa</p>}>
+          <Reader />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('Caricato')).toBeInTheDocument();
+    expect(screen.queryByText('In attesa')).not.toBeInTheDocument();
   });
 });
