@@ -26,6 +26,12 @@ export interface StartRouteInput<A> extends RouteInput<A> {
 /** Whether a pushed value is the argument a route takes. Synchronous: a table checks it at the push. */
 export type ArgumentGuard<A> = (value: unknown) => value is A;
 
+/** The page of a route: its builder, and the fetch of its code ahead of its first showing. */
+interface RoutePage<I> {
+  readonly page: (input: I) => ReactNode;
+  readonly preload: () => Promise<unknown>;
+}
+
 /**
  * A route, declared once in its feature: its name, its argument's guard and its page. The route
  * tables are lists of these, and the typed route maps are made from the lists (`RouteMapOf`).
@@ -36,12 +42,6 @@ export type ArgumentGuard<A> = (value: unknown) => value is A;
 export interface RouteDeclaration<N extends string = string, A = unknown, I extends RouteInput<A> = RouteInput<A>> extends RoutePage<I> {
   readonly name: N;
   readonly guard: ArgumentGuard<A>;
-}
-
-/** The page of a route: its builder, and the fetch of its code ahead of its first showing. */
-export interface RoutePage<I> {
-  readonly page: (input: I) => ReactNode;
-  readonly preload: () => Promise<unknown>;
 }
 
 /** Declares a route of either table: its name, its argument's guard and its page. */
@@ -69,7 +69,7 @@ export function instanceOf<T>(type: abstract new (...args: never[]) => T): Argum
 }
 
 /** The argument type of a declaration, read from its guard. */
-export type ArgumentOf<D> = D extends { readonly guard: (value: unknown) => value is infer A } ? A : never;
+type ArgumentOf<D> = D extends { readonly guard: (value: unknown) => value is infer A } ? A : never;
 
 /** The typed route map of a list of declarations: each name with its argument (`undefined` for none). */
 export type RouteMapOf<L extends readonly { readonly name: string; readonly guard: ArgumentGuard<unknown> }[]> = {
