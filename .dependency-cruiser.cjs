@@ -3,7 +3,9 @@
  * The layer direction itself is the lint's (eslint.config.js); this checks what needs the whole graph.
  */
 const TESTS = String.raw`\.test\.tsx?$`;
-const ROUTE_TABLES = String.raw`^src/app/router/(app_navigator|bottom_bar_navigator|tab_routes|generic_message_page)\.tsx$`;
+// A feature's route declaration: `features/<feature>/<feature>_route.tsx`.
+const ROUTE_DECLARATION = String.raw`^src/app/features/([^/]+)/\1_route\.tsx$`;
+const SCREENS = String.raw`^src/app/features/[^/]+/presentation/`;
 
 module.exports = {
   forbidden: [
@@ -15,11 +17,18 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'screens-only-from-route-tables',
+      name: 'screens-only-from-their-route-declaration',
       severity: 'error',
-      comment: 'Only the route tables build screens.',
-      from: { path: '^src/', pathNot: [ROUTE_TABLES, '^src/app/features/', TESTS] },
-      to: { path: String.raw`^src/app/features/[^/]+/presentation/` },
+      comment: "A screen is built only by its feature's route declaration (its own presentation files aside).",
+      from: { path: '^src/', pathNot: [ROUTE_DECLARATION, SCREENS, TESTS] },
+      to: { path: SCREENS },
+    },
+    {
+      name: 'route-declaration-builds-its-own-screens',
+      severity: 'error',
+      comment: "A route declaration builds its own feature's screen; another feature's it reaches by a route name.",
+      from: { path: ROUTE_DECLARATION },
+      to: { path: SCREENS, pathNot: '^src/app/features/$1/presentation/' },
     },
     {
       name: 'no-screens-of-other-features',

@@ -54,12 +54,14 @@ function renderTab(bill: UiBill): void {
   const tabs = { pushNamed: () => Promise.resolve(undefined) } as unknown as TabNavigator;
   const state = new InvoicesState(false, [contract], bill, '3002204417');
   const cubit = new LoadedInvoicesCubit(
-    new (class extends ContractsRepository {
-      getContracts = () => Promise.resolve([contract]);
-    })(client),
-    new (class extends InvoicesRepository {
-      postInvoicesAndBalance = () => Promise.resolve(bill);
-    })(client),
+    () =>
+      new (class extends ContractsRepository {
+        getContracts = () => Promise.resolve([contract]);
+      })(client),
+    () =>
+      new (class extends InvoicesRepository {
+        postInvoicesAndBalance = () => Promise.resolve(bill);
+      })(client),
     tabs,
     () => undefined,
     state,

@@ -88,7 +88,6 @@ class Gate {
 const moves: string[] = [];
 const root = () => AppNavigator.instance;
 const tabs = () => BottomBarNavigator.instance;
-const navigators = () => ({ root: root(), tabs: tabs() });
 const session = () => injector.get(SessionManager);
 /** A repository or service with only the methods a case needs. */
 function fake<T extends object>(methods: Partial<Record<keyof T, unknown>>): T {
@@ -147,7 +146,7 @@ function paymentScreen(gate: Gate, { address = 'https://pagamenti.example.it/p?r
     init: () => (initHeld ? gate.after(undefined) : Promise.resolve()),
     payFrontOffice: () => (moves.push('sdk payment'), answerHeld ? gate.after('OK') : Promise.resolve('OK')),
   };
-  const cubit = new PaymentCubit(paymentArgs, fake<GetUserRepository>({}), payments, navigators(), channel);
+  const cubit = new PaymentCubit(paymentArgs, fake<GetUserRepository>({}), payments, root(), tabs(), channel);
   (cubit as unknown as { emit(state: unknown): void }).emit(cubit.state.copyWith({ uiInvoice: bill }));
   return cubit;
 }
@@ -207,7 +206,7 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
   {
     what: 'the bills tab contracts',
     start: (gate) => {
-      const holder = new InvoicesCubit(failingContracts(gate), fake<InvoicesRepository>({}), tabs());
+      const holder = new InvoicesCubit(() => failingContracts(gate), () => fake<InvoicesRepository>({}), tabs());
       return { holder, done: holder.fetchData() };
     },
     opens: ['root /genericMessage'],
@@ -216,7 +215,7 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
     what: 'the bill details closed with a payment',
     start: (gate) => {
       const invoices = fake<InvoicesRepository>({ postInvoicesAndBalance: () => Promise.resolve(failedLoad) });
-      const holder = new InvoicesCubit(fake<ContractsRepository>({}), invoices, tabs());
+      const holder = new InvoicesCubit(() => fake<ContractsRepository>({}), () => invoices, tabs());
       (holder as unknown as { emit(state: unknown): void }).emit(holder.state.copyWith({ contractsList: [contract], dropdownValue: '3002204417' }));
       spies.pushTab.mockImplementation((name: string) => (moves.push(`tabs ${name}`), gate.after('success')));
       return { holder, done: holder.openInvoice(bill).then(() => settle(20)) };
@@ -255,7 +254,7 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
     start: (gate) => {
       const requests = fake<SendRequestRepository>({ sendRequest: () => gate.after(true) });
       const args = new ContractFamilyNumberChangeArguments(contract, PostCheckInstallationBody.fromJson({ company: '1600' }));
-      const holder = new ContractFamilyNumberChangeCubit(args, () => requests, navigators());
+      const holder = new ContractFamilyNumberChangeCubit(args, () => requests, root(), tabs());
       return { holder, done: holder.sendRequest('120', '3') };
     },
     opens: ['root /genericMessage'],
@@ -308,12 +307,10 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
     start: (gate) => {
       const holder = new FailuresCubit(
         new FailuresState({ isLoading: true }),
-        {
-          failuresRepository: () => fake<FailuresRepository>({ getOutageConfiguration: () => gate.after(null) }),
-          contractsRepository: () => fake<ContractsRepository>({ getContracts: () => Promise.resolve([]) }),
-          getUserRepository: () => fake<GetUserRepository>({ getUser: () => Promise.resolve(undefined) }),
-          sessionManager: session,
-        },
+        () => fake<FailuresRepository>({ getOutageConfiguration: () => gate.after(null) }),
+        () => fake<ContractsRepository>({ getContracts: () => Promise.resolve([]) }),
+        () => fake<GetUserRepository>({ getUser: () => Promise.resolve(undefined) }),
+        session,
         tabs(),
       );
       return { holder, done: holder.getOutageConfiguration() };
@@ -324,11 +321,14 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
     what: 'the home contracts',
     start: (gate) => {
       const main = new MainCubit(injector.get(SecureStorageFacade), session(), () => fake<GetUserRepository>({}), tabs(), true);
-      const holder = new HomeCubit(fake<HomeRepository>({ getHomeLayout: () => new Promise(() => undefined) }), main, {
-        userRepository: () => fake<GetUserRepository>({ getUser: () => Promise.resolve({ firstName: 'Mario' }) }),
-        contractsRepository: () => failingContracts(gate),
-        invoicesRepository: () => fake<InvoicesRepository>({}),
-      }, session());
+      const holder = new HomeCubit(
+        fake<HomeRepository>({ getHomeLayout: () => new Promise(() => undefined) }),
+        main,
+        () => fake<GetUserRepository>({ getUser: () => Promise.resolve({ firstName: 'Mario' }) }),
+        () => failingContracts(gate),
+        () => fake<InvoicesRepository>({}),
+        session(),
+      );
       return { holder, done: holder.fetchData() };
     },
     opens: ['root /genericMessage'],
@@ -352,11 +352,12 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
   {
     what: 'the service requests',
     start: (gate) => {
-      const holder = new TicketsCubit(new TicketsState(), {
-        contractsRepository: () => fake<ContractsRepository>({ getContracts: () => Promise.resolve([]) }),
-        ticketsRepository: () => fake<TicketsRepository>({ getRequests: () => gate.after(failedList()), getOutageTickets: () => Promise.resolve([]) }),
-        failuresRepository: () => fake<FailuresRepository>({ getOutageConfiguration: () => Promise.resolve([]) }),
-      });
+      const holder = new TicketsCubit(
+        new TicketsState(),
+        () => fake<ContractsRepository>({ getContracts: () => Promise.resolve([]) }),
+        () => fake<TicketsRepository>({ getRequests: () => gate.after(failedList()), getOutageTickets: () => Promise.resolve([]) }),
+        () => fake<FailuresRepository>({ getOutageConfiguration: () => Promise.resolve([]) }),
+      );
       return { holder, done: holder.fetchData() };
     },
     opens: ['root /genericMessage'],

@@ -66,7 +66,8 @@ describe('a call that throws under the loader', () => {
         new ContractFamilyNumberChangeCubit(
           new ContractFamilyNumberChangeArguments(contract(), new PostCheckInstallationBody({ installationId: 'I' })),
           broken(),
-          { root: root(), tabs: tabs() },
+          root(),
+          tabs(),
         ).sendRequest('120', '3'),
     ],
     [
@@ -82,7 +83,7 @@ describe('a call that throws under the loader', () => {
       () => {
         const main = mainCubit();
         main.setLogged(true);
-        return new HomeCubit(injector.get(HomeRepository), main, { userRepository: broken(), contractsRepository: broken(), invoicesRepository: broken() }, session()).onSetup();
+        return new HomeCubit(injector.get(HomeRepository), main, broken(), broken(), broken(), session()).onSetup();
       },
     ],
     ['the profile', () => new ProfileCubit(new ProfileState(true), broken(), broken(), session()).getDetails()],

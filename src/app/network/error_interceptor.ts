@@ -1,8 +1,7 @@
 import type { ErrorInterceptorHandler, HttpFailure, Interceptor } from '../../http_client';
 import { debugPrint } from '../utils/debug_print';
-import { injector } from '../utils/di/injector';
 import { setResponseError } from '../utils/response_error';
-import { SessionManager } from '../utils/session_manager';
+import type { SessionManager } from '../utils/session_manager';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
@@ -17,13 +16,15 @@ function textOrEmpty(body: Record<string, unknown>, key: string): string {
 
 /** Records the last error of every failed answer: the catalogue's texts for the answer's codes. */
 export class ErrorInterceptor implements Interceptor {
+  constructor(private readonly session: SessionManager) {}
+
   onError(failure: HttpFailure, handler: ErrorInterceptorHandler): void {
     debugPrint('ERROR INTERCEPTOR');
     const answer = failure.response;
     const data: unknown = answer?.data;
     if (answer && data !== null && data !== undefined) {
       debugPrint(`ERROR INTERCEPTOR: ${answer.status}`);
-      injector.get(SessionManager).resetError();
+      this.session.resetError();
       try {
         if (!isJsonObject(data)) throw new Error('The error answer is not an object');
         this.extractErrorDetails({ ...data });

@@ -1,5 +1,4 @@
-import { injector } from '../utils/di/injector';
-import { SessionManager } from '../utils/session_manager';
+import { appServices } from '../utils/app_services';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -10,11 +9,11 @@ export function jsonHeaders(): Record<string, string> {
 
 /** The standard headers of a back-end request: the session's bearer text ("" when signed out) and the JSON type. */
 export function authorizedHeaders(): Record<string, string> {
-  return { Authorization: injector.get(SessionManager).authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
+  return { Authorization: appServices().session.authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
 }
 
 /** The headers of the operator's switch to a customer: always the operator's own bearer text. */
 export function operatorHeaders(): Record<string, string> {
-  const session = injector.get(SessionManager);
+  const { session } = appServices();
   return { Authorization: session.operatorAuthorization ?? session.authorization ?? '', 'content-type': JSON_CONTENT_TYPE };
 }

@@ -1,8 +1,7 @@
 import type { ErrorInterceptorHandler, HttpFailure, Interceptor } from '../../http_client';
 import { accountsSdk, type AccountsAnswer, type AccountsSdk } from '../../platform/accounts';
 import { debugPrint } from '../utils/debug_print';
-import { injector } from '../utils/di/injector';
-import { SessionManager } from '../utils/session_manager';
+import type { SessionManager } from '../utils/session_manager';
 import { signOutReset } from '../utils/sign_out';
 
 const TOKEN_PARAMS = { expiration: '30000' } as const;
@@ -19,7 +18,10 @@ function idToken(answer: AccountsAnswer): string {
  * signs the user out. The failed request is never repeated; the caller gets its failure as is.
  */
 export class SessionExpiredInterceptor implements Interceptor {
-  constructor(private readonly accounts: () => AccountsSdk = accountsSdk) {}
+  constructor(
+    private readonly session: SessionManager,
+    private readonly accounts: () => AccountsSdk = accountsSdk,
+  ) {}
 
   async onError(failure: HttpFailure, handler: ErrorInterceptorHandler): Promise<void> {
     debugPrint('SESSION INTERCEPTOR');
@@ -33,7 +35,7 @@ export class SessionExpiredInterceptor implements Interceptor {
   }
 
   private async sessionExpired(): Promise<void> {
-    const session = injector.get(SessionManager);
+    const { session } = this;
     session.reset();
     const sdk = this.accounts();
     const loggedIn = await sdk.isLoggedIn();

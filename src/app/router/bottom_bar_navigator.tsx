@@ -1,16 +1,17 @@
-import { BaseAppNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
-import type { TabRoutes } from '@/common/router/routes';
+import type { ReactNode } from 'react';
+import { BaseAppNavigator, rootNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
+import type { Navigators, RootNavigator, TabRoutes } from '@/common/router/routes';
 import { debugPrint } from '@/common/debug_print';
 import { loadOnce } from '@/common/load_once';
+import { lazyPage } from '../core/routing/lazy_page';
 import type { RouteBuilder } from './tab_routes';
-import './route_map';
 
 type TabRouteTable = typeof import('./tab_routes');
 
 let table: TabRouteTable | undefined;
 
 /**
- * Loads the tab navigator's route table: its pages, state holders and argument types. The main
+ * Loads the tab navigator's route table: its pages, state holders and argument guards. The main
  * screen loads it before its tabs show; the start-up carries none of it.
  */
 export const loadTabRoutes: () => Promise<TabRouteTable> = loadOnce(() => import('./tab_routes').then((module) => (table = module)));
@@ -18,6 +19,13 @@ export const loadTabRoutes: () => Promise<TabRouteTable> = loadOnce(() => import
 /** Fetches the route table and every tab page's code, so the main screen never waits on the network. */
 export async function preloadTabPages(): Promise<unknown> {
   return (await loadTabRoutes()).preloadPages();
+}
+
+const TabRoutesLoading = lazyPage(() => loadTabRoutes().then(() => ({ children }: { children: ReactNode }) => children));
+
+/** Draws its children once the route table has loaded: at once when it has. */
+export function TabRoutesLoaded({ children }: { children: ReactNode }) {
+  return table ? children : <TabRoutesLoading>{children}</TabRoutesLoading>;
 }
 
 /** The main screen's nested navigator, where the tabs and the feature screens live. */
@@ -38,8 +46,8 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
 
   /**
    * A page for every name of the table, its content built from the table when first shown.
-   * A name outside the table, or with an argument of the wrong type, gives no page; the first
-   * page "/" stays empty until the home has a screen of its own.
+   * A name outside the table, or with an argument its route's guard refuses, gives no page; the
+   * first page "/" stays empty until the home has a screen of its own.
    */
   onGenerateRoute(settings: RouteSettings): AppRoute | null {
     if (!table) {
@@ -58,6 +66,9 @@ export class BottomBarNavigator extends BaseAppNavigator<TabRoutes> {
 
   /** The tab navigator's table, by route name; rebuilt on every call. Empty before the table has loaded. */
   routeBuilders(settings: RouteSettings): Record<string, RouteBuilder> {
-    return table ? table.routeBuilders(this, settings) : {};
+    if (!table) return {};
+    // The root navigator is read when a page is built, not when the table is only looked at.
+    const navigators: Navigators = { get root(): RootNavigator { return rootNavigator(); }, tabs: this };
+    return table.routeBuilders(navigators, settings);
   }
 }

@@ -1,6 +1,5 @@
 import { debugPrint } from './debug_print';
-import { injector } from './di/injector';
-import { SessionManager } from './session_manager';
+import { appServices } from './app_services';
 
 /** The title recorded for a failure that the catalogue does not describe. */
 export const DEFAULT_ERROR_HEADER = 'Operazione non andata a buon fine!';
@@ -12,7 +11,7 @@ export const DEFAULT_ERROR_HEADER = 'Operazione non andata a buon fine!';
  */
 export function setResponseError(errorClass: string, errorCode: string): void {
   debugPrint('setResponseError');
-  const session = injector.get(SessionManager);
+  const { session } = appServices();
   let header = DEFAULT_ERROR_HEADER;
   let message = '';
   if (errorClass !== '' && errorCode !== '') {

@@ -1,8 +1,7 @@
 import type { GetUserBody } from '../core/models/get_user_body';
 import type { AppError } from '../core/models/app_error';
 import { debugPrint } from './debug_print';
-import { injector } from './di/injector';
-import { SecureStorageFacade, StorageKeys } from './secure_storage/secure_storage';
+import { StorageKeys, type SecureStorageFacade } from './secure_storage/secure_storage';
 
 /** The in-memory session of the running app. Only the token is also written to the device. */
 export class SessionManager {
@@ -18,6 +17,9 @@ export class SessionManager {
   /** The operator's own bearer text, kept while the operator acts for a customer; only the switch request carries it. */
   operatorAuthorization: string | undefined = undefined;
 
+  /** `storage` is the registry's secure-storage factory: each token write takes a new facade. */
+  constructor(private readonly storage: () => SecureStorageFacade) {}
+
   get isLogged(): boolean {
     return this.authorization !== undefined && this.authorization !== '';
   }
@@ -25,7 +27,7 @@ export class SessionManager {
   async setToken(token: string): Promise<void> {
     const bearer = `Bearer ${token}`;
     this.authorization = bearer;
-    await injector.get(SecureStorageFacade).writeString(StorageKeys.adobeToken, bearer);
+    await this.storage().writeString(StorageKeys.adobeToken, bearer);
   }
 
   /** Drops the token (and an operator's own one); runs on every 401 too, so it touches nothing else. */

@@ -1,9 +1,8 @@
 import { downloader } from '../../platform/downloader';
 import { preferences } from '../../platform/storage';
 import { debugPrint } from './debug_print';
-import { injector } from './di/injector';
-import { SecureStorageFacade, StorageKeys } from './secure_storage/secure_storage';
-import { SessionManager } from './session_manager';
+import { appServices } from './app_services';
+import { StorageKeys } from './secure_storage/secure_storage';
 
 /** Who signs the user out; the splash's reset keeps the stored e-mail. */
 export type SignOutReason = 'splash' | 'user' | 'deletedAccount' | 'sessionNotFound' | 'sessionInterceptor';
@@ -38,7 +37,7 @@ export function keysBlankedBy(reason: SignOutReason): readonly string[] {
  * and stays). Marking the main state signed out is the caller's part.
  */
 export async function signOutReset(reason: SignOutReason): Promise<void> {
-  const session = injector.get(SessionManager);
+  const { session } = appServices();
   session.reset();
   session.forgetUser();
   for (const listener of [...signOutListeners]) {
@@ -48,7 +47,7 @@ export async function signOutReset(reason: SignOutReason): Promise<void> {
       debugPrint('Sign-out: a listener failed');
     }
   }
-  const storage = injector.get(SecureStorageFacade);
+  const storage = appServices().secureStorage();
   for (const key of KEYS_BLANKED[reason]) {
     storage.writeString(key, '').catch(() => debugPrint(`Sign-out: could not blank "${key}"`));
   }

@@ -5,8 +5,7 @@ import { rootNavigator } from '../../common/router/base_app_navigator';
 import type { RootNavigator } from '../../common/router/routes';
 import { debugPrint } from './debug_print';
 import { cantDownload } from './dialogs';
-import { injector } from './di/injector';
-import { SessionManager } from './session_manager';
+import { appServices } from './app_services';
 
 export { isValidTaxCode } from './tax_code';
 export { makeUrlCall, openableLink } from './url_call';
@@ -171,7 +170,7 @@ export const DOWNLOAD_POLL_MS = 500;
 export const DOWNLOAD_WAIT_MS = 60_000;
 
 const authHeaders = (): Record<string, string> => {
-  const bearer = injector.get(SessionManager).authorization;
+  const bearer = appServices().session.authorization;
   return bearer ? { Authorization: bearer } : {};
 };
 

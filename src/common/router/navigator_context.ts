@@ -43,11 +43,6 @@ export function useNavigator(): PageNavigators {
   };
 }
 
-/** Both navigators, for the places that wire state holders (route tables, the app's root). */
-export function appNavigators(): Navigators {
-  return { root: rootNavigator() as RootNavigator, tabs: tabNavigator() as TabNavigator };
-}
-
 export interface CurrentRoute {
   readonly name: string | undefined;
   readonly arguments: unknown;

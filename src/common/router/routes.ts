@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The route maps: each names a navigator's routes and the argument each one takes
- * (`undefined` for none). They are filled in one place, the router's route map, so that
- * `pushNamed` with an unknown name or the wrong argument does not compile.
+ * (`undefined` for none). Each is made from its route table's list of route declarations, so
+ * that `pushNamed` with an unknown name or the wrong argument does not compile.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RootRoutes {}

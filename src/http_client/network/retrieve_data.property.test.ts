@@ -173,7 +173,7 @@ async function assertAlwaysFails(family: Family, answers: fc.Arbitrary<Answer>, 
   demoServer.use(http.all(url, () => respond(current)));
   // The time-outs use a client of its own with a short limit; everything else the registry's client.
   const quick = new AppHttpClient({ sendTimeout: 30, receiveTimeout: 30 });
-  quick.setup([new SessionExpiredInterceptor(), new ErrorInterceptor()]);
+  quick.setup([new SessionExpiredInterceptor(injector.get(SessionManager)), new ErrorInterceptor(injector.get(SessionManager))]);
   const session = injector.get(SessionManager);
 
   await fc.assert(

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { debugPrint } from '../../utils/debug_print';
-import { injector } from '../../utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '../../utils/secure_storage/secure_storage';
+import { appServices } from '../../utils/app_services';
+import { StorageKeys, type SecureStorageFacade } from '../../utils/secure_storage/secure_storage';
 import { Themes, type AppThemeData } from './themes';
 
 type Listener = () => void;
@@ -35,7 +35,7 @@ export class ThemeChanger {
   private async readMode(given?: SecureStorageFacade): Promise<void> {
     let mode: string | undefined;
     try {
-      const storage = given ?? injector.get(SecureStorageFacade);
+      const storage = given ?? appServices().secureStorage();
       mode = await storage.readString(StorageKeys.themeMode);
     } catch {
       // No storage, or a failed read: the bright theme stays.

@@ -20,6 +20,7 @@ import { TicketsRepository } from '../../features/tickets/data/tickets_repositor
 import { ErrorInterceptor } from '../../network/error_interceptor';
 import { SessionExpiredInterceptor } from '../../network/session_expired_interceptor';
 import type { AnyNavigator } from '@/common/router/base_app_navigator';
+import { handOverAppServices } from '../app_services';
 import { LayoutSessionManager } from '../layout_session_manager';
 import { SecureStorageFacade } from '../secure_storage/secure_storage';
 import { SecureStorageImpl } from '../secure_storage/secure_storage_impl';
@@ -84,10 +85,11 @@ const typeOf = (navigator: AnyNavigator): Token<AnyNavigator> => navigator.const
 
 /** Fills the registry in a fixed order: singletons first, then the factories. Called once by main. */
 export async function init(navigators: RegistryNavigators): Promise<void> {
-  injector.registerSingleton(SessionManager, new SessionManager());
+  const secureStorage = (): SecureStorageFacade => injector.get(SecureStorageFacade);
+  injector.registerSingleton(SessionManager, new SessionManager(secureStorage));
   injector.registerSingleton(LayoutSessionManager, new LayoutSessionManager());
   injector.registerSingleton(AppConfig, new AppConfig());
-  injector.registerSingleton(AppHttpClient, appHttpClient());
+  injector.registerSingleton(AppHttpClient, appHttpClient(injector.get(SessionManager)));
   injector.registerSingleton(typeOf(navigators.bottomBar), navigators.bottomBar);
   injector.registerSingleton(typeOf(navigators.app), navigators.app);
   injector.registerFactory(LoginRepository, () => deferredRepository(LoginRepository, injector.get(AppHttpClient), { appConfig: true }, loginRepositoryImpl));
@@ -108,13 +110,15 @@ export async function init(navigators: RegistryNavigators): Promise<void> {
   injector.registerFactory(NotificationsRepository, () => deferredRepository(NotificationsRepository, injector.get(AppHttpClient), { getPaymentNotifications: true }, notificationsRepositoryImpl));
   injector.registerFactory(CompleteProfileRepository, () => deferredRepository(CompleteProfileRepository, injector.get(AppHttpClient), { getProvices: true, postUser: true, postBpForTaxID: true, postCheckInstallation: true, postContractsToAssociate: true, postAssociateContracts: true }, completeProfileRepositoryImpl));
   injector.registerFactory(HomeRepository, () => deferredRepository(HomeRepository, injector.get(AppHttpClient), { getHomeLayout: true }, homeRepositoryImpl));
+  // The free functions, the requests and the repositories take their services from this one object.
+  handOverAppServices({ session: injector.get(SessionManager), secureStorage });
   return Promise.resolve();
 }
 
 /** The app's one HTTP client: on a failure the session interceptor runs first, then the error interceptor. */
-function appHttpClient(): AppHttpClient {
+function appHttpClient(session: SessionManager): AppHttpClient {
   const client = new AppHttpClient();
-  client.setup([new SessionExpiredInterceptor(), new ErrorInterceptor()]);
+  client.setup([new SessionExpiredInterceptor(session), new ErrorInterceptor(session)]);
   return client;
 }
 

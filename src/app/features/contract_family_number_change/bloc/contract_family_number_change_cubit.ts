@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
-import type { Navigators } from '@/common/router/routes';
+import type { RootNavigator, TabNavigator } from '@/common/router/routes';
 import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import { formatDateApi, showGenericSuccess } from '@/app/utils/utility';
 import type { SendRequestRepository } from '../data/send_request_repository';
@@ -16,7 +16,8 @@ export class ContractFamilyNumberChangeCubit extends BaseCubit<ContractFamilyNum
   constructor(
     args: ContractFamilyNumberChangeArguments,
     private readonly sendRequestRepository: () => SendRequestRepository,
-    private readonly navigators: Navigators,
+    private readonly root: RootNavigator,
+    private readonly tabs: TabNavigator,
   ) {
     super(new ContractFamilyNumberChangeState(false, args.contract, args.postCheckInstallationBody));
     this.arguments = args;
@@ -54,7 +55,7 @@ export class ContractFamilyNumberChangeCubit extends BaseCubit<ContractFamilyNum
       return;
     }
     this.emit(this.state.copyWith({ contract: this.arguments.contract, postCheckInstallationBody: this.arguments.postCheckInstallationBody }));
-    const { root, tabs } = this.navigators;
+    const { root, tabs } = this;
     this.whileOpen(() =>
       showGenericSuccess(() => {
         root.pop();
@@ -65,6 +66,6 @@ export class ContractFamilyNumberChangeCubit extends BaseCubit<ContractFamilyNum
 
   /** The failure message on the tab navigator; "CHIUDI" closes it and this screen. */
   showGenericMessage(): void {
-    this.whileOpen(() => showOutcomeMessage(this.navigators.tabs, { isSuccess: false, title: 'Operazione non andata a buon fine!' }));
+    this.whileOpen(() => showOutcomeMessage(this.tabs, { isSuccess: false, title: 'Operazione non andata a buon fine!' }));
   }
 }

@@ -20,7 +20,7 @@ import { GenericMessageArguments } from '../../generic_message/data/model/generi
 import { GetUserRepository } from '../../profile/data/user_repository';
 import { FailuresRepository } from '../data/failures_repository';
 import { EnabledOutages } from '../data/model/enabled_outages';
-import { FailuresCubit, type FailuresLookups } from './failures_cubit';
+import { FailuresCubit, type FailuresDevices } from './failures_cubit';
 import { FailuresState, type FailuresStateFields } from './failures_state';
 
 const CONFIGURATION = `${API}/outageConfiguration`;
@@ -33,7 +33,7 @@ const TICKET = `${API}/WT/outageticket`;
 const part = (value: unknown): string => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const demoToken = `${part({ alg: 'ES256' })}.${part({ sub: 'uid-mario', email: 'mario.rossi@example.it' })}.c2ln`;
 
-const lookups = (): FailuresLookups => ({
+const lookups = () => ({
   failuresRepository: () => injector.get(FailuresRepository),
   contractsRepository: () => injector.get(ContractsRepository),
   getUserRepository: () => injector.get(GetUserRepository),
@@ -60,8 +60,16 @@ function fakeTabs(): FakeTabs {
 }
 
 let tabs: FakeTabs;
-const cubitWith = (fields: Partial<FailuresStateFields> = {}, services: FailuresLookups = lookups()) =>
-  new FailuresCubit(new FailuresState({ isLoading: true, ...fields }), services, tabs.navigator);
+const cubitWith = (fields: Partial<FailuresStateFields> = {}, services: ReturnType<typeof lookups> & FailuresDevices = lookups()) =>
+  new FailuresCubit(
+    new FailuresState({ isLoading: true, ...fields }),
+    services.failuresRepository,
+    services.contractsRepository,
+    services.getUserRepository,
+    services.sessionManager,
+    tabs.navigator,
+    services,
+  );
 
 const contract = (contractPk: number, status: FornitureStatus, extra: Partial<Contracts> = {}, delegated = false) =>
   new UiContract('1000234567', delegated, new Contracts({ contractPk, status, ...extra }));

@@ -17,12 +17,8 @@ import { ResponseAction } from '../data/model/responses';
 import type { TicketOutcome } from '../data/model/ticket_outcome';
 import { AddressLookup, FailuresStep, type FailuresState, type FailuresStateFields } from './failures_state';
 
-/** Where the outage report finds its services, looked up at each call. */
-export interface FailuresLookups {
-  readonly failuresRepository: () => FailuresRepository;
-  readonly contractsRepository: () => ContractsRepository;
-  readonly getUserRepository: () => GetUserRepository;
-  readonly sessionManager: () => SessionManager;
+/** The device and vendor services of the report, its own ones when not given. */
+export interface FailuresDevices {
   /** The camera and gallery; the device's own when not given. */
   readonly photos?: () => PhotoSource;
   /** The address search service; the configured one when not given. */
@@ -67,10 +63,15 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   // Only the newest autocomplete call publishes; clearing the suggestions drops every call before it.
   private _suggestionsCall = 0;
 
+  /** The repositories and the session are looked up at each call. */
   constructor(
     initialState: FailuresState,
-    private readonly lookups: FailuresLookups,
+    private readonly failuresRepository: () => FailuresRepository,
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly getUserRepository: () => GetUserRepository,
+    private readonly sessionManager: () => SessionManager,
     private readonly tabs: TabNavigator,
+    private readonly devices: FailuresDevices = {},
   ) {
     super(initialState);
   }
@@ -94,14 +95,14 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   /** The outage types that may be reported, the active contracts and the user. Called once by the screen. */
   async getOutageConfiguration(): Promise<void> {
     const failed = await this.bracket(async () => {
-      const entries = await this.lookups.failuresRepository().getOutageConfiguration();
+      const entries = await this.failuresRepository().getOutageConfiguration();
       const siteId = new AppConfig().siteId;
       let kept = (entries ?? []).filter((e) => e.siteId === siteId && e.outageChannel === 'MOBILE' && e.creationEnabled === true);
       debugPrint(`Enabled outages: ${kept.map((e) => e.outageType ?? 'null').join(', ')}`);
       await this.getContracts();
       if (this.state.contractsList.length === 0) kept = kept.filter((e) => e.outageType !== 'PRIVATE');
       this.emit(this.state.copyWith({ enabledOutagesList: kept }));
-      const user = await this.lookups.getUserRepository().getUser();
+      const user = await this.getUserRepository().getUser();
       this.emit(this.state.copyWith({ userBody: user }));
       return entries === null;
     });
@@ -112,7 +113,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   /** The user's active contracts, in their order; a failed load gives none. */
   async getContracts(): Promise<void> {
     await this.bracket(async () => {
-      const contracts = await this.lookups.contractsRepository().getContracts();
+      const contracts = await this.contractsRepository().getContracts();
       this.emit(this.state.copyWith({ contractsList: contracts.filter((c) => c.contract.status === FornitureStatus.ACTIVE) }));
     });
   }
@@ -175,7 +176,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     const lookup = ++this._addressLookup;
     return this.bracket(async () => {
       this.emit(this.state.replacing({ ...NO_ADDRESS, addressLookup: AddressLookup.running }));
-      const list = await this.lookups.failuresRepository().getOutagePotentialAddress(address);
+      const list = await this.failuresRepository().getOutagePotentialAddress(address);
       if (lookup !== this._addressLookup) return 'stale';
       if (isFailedLoad(list)) {
         this.emit(this.state.copyWith({ addressList: list, addressLookup: AddressLookup.failed }));
@@ -215,7 +216,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     const lookup = ++this._geocodingLookup;
     const found = await this.bracket(async (): Promise<boolean | FailedLoad> => {
       try {
-        const body = await this.lookups.failuresRepository().getReverseGeocodingRequest(latitude, longitude);
+        const body = await this.failuresRepository().getReverseGeocodingRequest(latitude, longitude);
         // A newer point is being looked up: this answer no longer counts.
         if (lookup !== this._geocodingLookup) return true;
         if (isFailedLoad(body)) return failedLoad;
@@ -235,7 +236,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   // --- address search -----------------------------------------------------------------------
 
   private placesClient(): PlacesClient {
-    return this.lookups.places?.() ?? new PlacesClient();
+    return this.devices.places?.() ?? new PlacesClient();
   }
 
   /** Suggestions for the typed text, without loader; a failed call changes nothing. */
@@ -271,7 +272,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
   /** The questionnaire for the address's company and the type; without one the area is not covered. */
   async getOutageTicketQuestionnaire(): Promise<void> {
     const failed = await this.bracket(async () => {
-      const body = await this.lookups.failuresRepository().getOutageTicketQuestionnaireRequest(this.state.companyCode, this.state.outageType);
+      const body = await this.failuresRepository().getOutageTicketQuestionnaireRequest(this.state.companyCode, this.state.outageType);
       // No answer at all says nothing about the area: the user is told the call failed.
       if (isFailedLoad(body)) {
         debugPrint('Questionnaire call failed');
@@ -369,7 +370,7 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
 
   /** A photo from the camera or the gallery replaces the one before; none picked changes nothing. */
   async takePhoto(source: ImageSource): Promise<void> {
-    const photos = this.lookups.photos?.() ?? devicePhotos;
+    const photos = this.devices.photos?.() ?? devicePhotos;
     try {
       const file = await photos.pick(source);
       if (!file) {
@@ -393,12 +394,12 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
     this._sendingTicket = true;
     try {
       await this.bracket(async () => {
-        const session = this.lookups.sessionManager();
+        const session = this.sessionManager();
         // Only this call's failure may be shown.
         session.resetError();
         const s = this.state;
         const ticketRoad = s.responseAction === ResponseAction.ticket;
-        const outcome = await this.lookups.failuresRepository().postOutageTicket({
+        const outcome = await this.failuresRepository().postOutageTicket({
           outageType: s.outageType,
           address: s.address,
           notificationMotive: s.notificationMotive,

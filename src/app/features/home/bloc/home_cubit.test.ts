@@ -51,7 +51,9 @@ function home(account?: { uid: string; email: string }): HomeCubit {
   cubit = new HomeCubit(
     injector.get(HomeRepository),
     mainCubit,
-    { userRepository: getUserRepository, contractsRepository, invoicesRepository },
+    getUserRepository,
+    contractsRepository,
+    invoicesRepository,
     session(),
   );
   return cubit;

@@ -20,13 +20,6 @@ const contractsText = (list: readonly UiContract[]): string =>
 const billText = (bill: UiBill): string =>
   `UiBill[balance: ${bill.balance}, expiredBalance: ${bill.expiredBalance}, invoices: ${bill.invoices.length}]`;
 
-/** The repositories the home reads, each looked up at every use. */
-export interface HomeLookups {
-  readonly userRepository: () => GetUserRepository;
-  readonly contractsRepository: () => ContractsRepository;
-  readonly invoicesRepository: () => InvoicesRepository;
-}
-
 /** The home tab's state holder: the signed-in user's data, contracts and balance, and the content page. */
 export class HomeCubit extends BaseCubit<HomeState> {
   /** Counts the page requests; only the answer to the latest one is applied. */
@@ -35,7 +28,10 @@ export class HomeCubit extends BaseCubit<HomeState> {
   constructor(
     readonly homeRepository: HomeRepository,
     readonly mainCubit: MainCubit,
-    private readonly lookups: HomeLookups,
+    /** The repositories the home reads besides its own, each looked up at every use. */
+    private readonly userRepository: () => GetUserRepository,
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly invoicesRepository: () => InvoicesRepository,
     /** The session the home's header reads: the user's name and the operator flag. */
     readonly session: SessionManager,
   ) {
@@ -59,14 +55,14 @@ export class HomeCubit extends BaseCubit<HomeState> {
 
   /** The signed-in part: the user into the session, the contracts, the first contract's balance. */
   async fetchData(loader?: LoaderBracket): Promise<void> {
-    const user = await this.lookups.userRepository().getUser();
+    const user = await this.userRepository().getUser();
     // A home that has ended asks for nothing more.
     if (this.hasEnded()) return;
     if (user) this.session.user = user;
     // Without the user the home's loader goes at once; another screen's stays.
     else loader?.end();
 
-    const contracts = await this.lookups.contractsRepository().getContracts();
+    const contracts = await this.contractsRepository().getContracts();
     if (this.hasEnded()) return;
     // A failed call is not "no contracts": the user hears of it, and the home goes on as without any.
     // An expired session (its token dropped by the session interceptor) is not reported here.
@@ -87,7 +83,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
 
   /** The bills of the first contract from its activation day to today; the balance stays when they fail. */
   private async loadBalance(first: UiContract): Promise<void> {
-    const bill = await billsSinceActivation(this.lookups.invoicesRepository(), first.contract, 'Balance');
+    const bill = await billsSinceActivation(this.invoicesRepository(), first.contract, 'Balance');
     if (bill === 'not asked' || isFailedLoad(bill)) return;
     this.emit(this.state.copyWith({ balance: bill.balance, hasBalance: true }));
     debugPrint(billText(bill));

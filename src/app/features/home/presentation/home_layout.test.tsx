@@ -9,7 +9,7 @@ import { FUNCTION_ENUM } from '@/app/core/models/content/home_enums';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { Contracts } from '../../contracts/data/model/contract_model';
 import { UiContract } from '../../contracts/data/model/ui_contract';
-import { HomeCubit, type HomeLookups } from '../bloc/home_cubit';
+import { HomeCubit } from '../bloc/home_cubit';
 import { HomeState } from '../bloc/home_state';
 import type { HomeRepository } from '../data/home_repository';
 import type { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
@@ -197,7 +197,7 @@ describe('HomeCubit.getOnTap', () => {
     ['does nothing for a bills banner without a link', new AdobeBannerItem({ function: FUNCTION_ENUM.fatture, linkLabel: 'Vai' }), []],
     ['opens nothing for a "javascript:" link', new AdobeBannerItem({ linkEsterno: 'javascript:alert(1)' }), []],
   ])('%s', async (_, item, opened) => {
-    const cubit = new HomeCubit({} as unknown as HomeRepository, {} as unknown as MainCubit, {} as HomeLookups, {} as unknown as SessionManager);
+    const cubit = new HomeCubit({} as unknown as HomeRepository, {} as unknown as MainCubit, () => ({}) as never, () => ({}) as never, () => ({}) as never, {} as unknown as SessionManager);
     cubit.getOnTap(item);
     await Promise.resolve();
     expect(vi.mocked(openExternal).mock.calls).toEqual(opened);

@@ -61,7 +61,7 @@ function setup(contracts: UiContract[] | null, answers: Record<string, Answer> =
   const showError = vi.fn();
   const pushNamed = vi.fn(() => Promise.resolve(pushResult));
   const tabs = { pushNamed } as unknown as TabNavigator;
-  const cubit = new InvoicesCubit(new FakeContracts(contracts), invoices, tabs, showError);
+  const cubit = new InvoicesCubit(() => new FakeContracts(contracts), () => invoices, tabs, showError);
   const states: InvoicesState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, invoices, showError, pushNamed, states };

@@ -19,9 +19,10 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   /** The contract whose bills the state holds, so that a new choice never shows another contract's bills. */
   private billsContractId: string | undefined;
 
+  /** Both repositories are looked up when they are needed. */
   constructor(
-    private readonly contracts: ContractsRepository,
-    private readonly invoices: InvoicesRepository,
+    private readonly contracts: () => ContractsRepository,
+    private readonly invoices: () => InvoicesRepository,
     private readonly tabs: TabNavigator,
     private readonly showError: () => void = showGenericError,
     initialState: InvoicesState = InvoicesState.initial(),
@@ -40,7 +41,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
 
   /** The contracts, then the bills of the first one. */
   async fetchData(): Promise<void> {
-    const contractsList = await this.contracts.getContracts();
+    const contractsList = await this.contracts().getContracts();
     this.emit(this.state.copyWith({ contractsList }));
     if (isFailedLoad(contractsList)) this.whileOpen(this.showError);
     const first = contractsList[0];
@@ -92,7 +93,7 @@ export class InvoicesCubit extends BaseCubit<InvoicesState> {
   }
 
   private async loadBills(contract: UiContract, contractId: string): Promise<void> {
-    const outcome: BillsOutcome = await billsSinceActivation(this.invoices, contract.contract);
+    const outcome: BillsOutcome = await billsSinceActivation(this.invoices(), contract.contract);
     if (isFailedLoad(outcome)) {
       this.whileOpen(this.showError);
       return;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLines } from '../../../../../test/debug_lines';
 import { API, answerAt, type Received } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
-import type { Navigators } from '@/common/router/routes';
+import type { RootNavigator, TabNavigator } from '@/common/router/routes';
 import type { PaymentChannel } from '@/platform/payment';
 import { AppNavigator } from '@/app/router/app_navigator';
 import { injector } from '@/app/utils/di/injector';
@@ -72,7 +72,7 @@ function setup(fields: InvoiceFields = bill, answer: () => Promise<string> = () 
   });
   const ui = new UiContract('BP', false, new Contracts({ company: '1700', ...contract }));
   const args = new PaymentArguments(new UiInvoice(new Invoice(fields)), FornitureUtility.WATER, ui);
-  const cubit = new PaymentCubit(args, getUserRepository(), injector.get(PaymentRepository), { root, tabs } as unknown as Navigators, channel);
+  const cubit = new PaymentCubit(args, getUserRepository(), injector.get(PaymentRepository), root as unknown as RootNavigator, tabs as unknown as TabNavigator, channel);
   (cubit as unknown as { emit(state: unknown): void }).emit(cubit.state.copyWith({ uiInvoice: args.uiInvoice }));
   const messages = () => rootPush.mock.calls.filter(([name]) => name === '/genericMessage').map(([, a]) => a as GenericMessageArguments);
   return { cubit, channel, root, tabs, rootPush, messages };

@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
-import type { Navigators } from '@/common/router/routes';
+import type { RootNavigator, TabNavigator } from '@/common/router/routes';
 import { PaymentSdkHandle, type PaymentChannel } from '@/platform/payment';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError as showErrorDialog } from '@/app/utils/dialogs';
@@ -66,7 +66,8 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
     readonly args: PaymentArguments,
     private readonly users: GetUserRepository,
     private readonly payments: PaymentRepository,
-    private readonly navigators: Navigators,
+    private readonly root: RootNavigator,
+    private readonly tabs: TabNavigator,
     private readonly channel: PaymentChannel,
   ) {
     super(new PaymentState(true));
@@ -197,7 +198,7 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
       return;
     }
     // An address that comes after the payment screen has closed opens nothing.
-    const outcome = await this.whileOpen(() => this.navigators.root.pushNamed('/webview', address));
+    const outcome = await this.whileOpen(() => this.root.pushNamed('/webview', address));
     if (!(outcome instanceof WebviewOutcome)) return;
     if (outcome.isSuccess) this.showGenericMessage(true, PAYMENT_OK, false);
     else this.showGenericMessage(false, PAYMENT_KO, true);
@@ -205,7 +206,7 @@ export class PaymentCubit extends BaseCubit<PaymentState> {
 
   /** The outcome message; after a success its "CHIUDI" also closes the payment and the bill details. */
   showGenericMessage(isSuccess: boolean, title: string, closeOnlyMessage: boolean): void {
-    const { root, tabs } = this.navigators;
+    const { root, tabs } = this;
     const onPressed = () => {
       if (root.currentRouteName === '/genericMessage') root.pop();
       if (closeOnlyMessage) return;

@@ -1,8 +1,7 @@
 import { ErrorResponse } from '@/http_client';
 import { debugPrint } from '@/app/utils/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
-import { injector } from '@/app/utils/di/injector';
-import { SessionManager } from '@/app/utils/session_manager';
+import { appServices } from '@/app/utils/app_services';
 import type { PaymentConfigurations } from './model/payment_configurations';
 import { PaymentRepository } from './payment_repository';
 import { GetPaymentConfigurationRequest } from './request/get_payment_configuration_request';
@@ -52,7 +51,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
     amount: number,
     alias: string,
   ): Promise<PostLogPaymentResponse | false> {
-    const userid = injector.get(SessionManager).user?.uid ?? null;
+    const userid = appServices().session.user?.uid ?? null;
     const request = new PostLogPaymentRequest(paymentType, email, userid, transactionCode, outcomeCode, outcomeMessage, amount, alias);
     const result = await this.httpClient.retrieveData(request);
     if (result instanceof ErrorResponse) {

@@ -1,9 +1,8 @@
 import { ErrorResponse } from '@/http_client';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { debugPrint } from '@/app/utils/debug_print';
-import { injector } from '@/app/utils/di/injector';
-import { SecureStorageFacade, StorageKeys } from '@/app/utils/secure_storage/secure_storage';
-import { SessionManager } from '@/app/utils/session_manager';
+import { appServices } from '@/app/utils/app_services';
+import { StorageKeys } from '@/app/utils/secure_storage/secure_storage';
 import { showGenericError } from '@/app/utils/utility';
 import type { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import { GetEmailsRequest } from '../../payment/data/request/get_emails_request';
@@ -77,7 +76,7 @@ export class GetUserRepositoryImpl extends GetUserRepository {
   }
 
   async completeProfile(args: FinalizeProfileArguments): Promise<true | ErrorProfile> {
-    const gyUid = (await injector.get(SecureStorageFacade).readString(StorageKeys.uid)) ?? '';
+    const gyUid = (await appServices().secureStorage().readString(StorageKeys.uid)) ?? '';
     debugPrint(`gyUid: ${gyUid}`);
     const missing = missingForFinalize(args, gyUid);
     if (missing.length > 0) {
@@ -134,6 +133,6 @@ const REQUIRED_ARGUMENTS = [
 function missingForFinalize(args: FinalizeProfileArguments, gyUid: string): string[] {
   const missing: string[] = REQUIRED_ARGUMENTS.filter((key) => args[key] === undefined);
   if (gyUid === '') missing.push('uid');
-  if (!injector.get(SessionManager).user) missing.push('user');
+  if (!appServices().session.user) missing.push('user');
   return missing;
 }

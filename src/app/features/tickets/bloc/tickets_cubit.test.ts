@@ -41,11 +41,12 @@ function answer({
 }
 
 const newCubit = () =>
-  new TicketsCubit(new TicketsState(), {
-    contractsRepository: () => injector.get(ContractsRepository),
-    ticketsRepository: () => injector.get(TicketsRepository),
-    failuresRepository: () => injector.get(FailuresRepository),
-  });
+  new TicketsCubit(
+    new TicketsState(),
+    () => injector.get(ContractsRepository),
+    () => injector.get(TicketsRepository),
+    () => injector.get(FailuresRepository),
+  );
 
 /** The generic error messages pushed on the root navigator. */
 function errorMessages() {

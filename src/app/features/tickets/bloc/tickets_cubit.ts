@@ -8,21 +8,18 @@ import type { FailuresRepository } from '../../failures/data/failures_repository
 import type { TicketsRepository } from '../data/tickets_repository';
 import { TicketsState } from './tickets_state';
 
-export interface TicketsRepositories {
-  readonly contractsRepository: () => ContractsRepository;
-  readonly ticketsRepository: () => TicketsRepository;
-  readonly failuresRepository: () => FailuresRepository;
-}
-
 export class TicketsCubit extends BaseCubit<TicketsState> {
   /** Every contract's company code followed by ";", in the contracts' order; never reset. */
   companyCodes = '';
   /** The contracts, service-request and tickets calls of this load that failed. */
   private failedCalls = 0;
 
+  /** Each repository is looked up at every call. */
   constructor(
     initialState: TicketsState,
-    private readonly repositories: TicketsRepositories,
+    private readonly contractsRepository: () => ContractsRepository,
+    private readonly ticketsRepository: () => TicketsRepository,
+    private readonly failuresRepository: () => FailuresRepository,
   ) {
     super(initialState);
   }
@@ -48,7 +45,7 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
   }
 
   async getContracts(): Promise<void> {
-    const contracts = await this.repositories.contractsRepository().getContracts();
+    const contracts = await this.contractsRepository().getContracts();
     if (isFailedLoad(contracts)) this.failedCalls += 1;
     for (const contract of contracts) {
       const code = contract.contract.company;
@@ -61,14 +58,14 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
   async getRequests(date: Date): Promise<void> {
     const dateFrom = formatDateApi.format(oneYearBefore(date));
     const dateTo = formatDateApi.format(date);
-    const requests = await this.repositories.ticketsRepository().getRequests(dateFrom, dateTo, this.companyCodes);
+    const requests = await this.ticketsRepository().getRequests(dateFrom, dateTo, this.companyCodes);
     if (isFailedLoad(requests)) this.failedCalls += 1;
     this.emit(this.state.copyWith({ isLoading: false, requests }));
   }
 
   /** The tickets; their availability is published before them. */
   async getOutageTickets(): Promise<void> {
-    const tickets = await this.repositories.ticketsRepository().getOutageTickets();
+    const tickets = await this.ticketsRepository().getOutageTickets();
     if (isFailedLoad(tickets)) this.failedCalls += 1;
     await this.getOutageConfiguration();
     this.emit(this.state.copyWith({ isLoading: false, outageTickets: tickets }));
@@ -76,7 +73,7 @@ export class TicketsCubit extends BaseCubit<TicketsState> {
 
   /** Tickets are available when an entry of this site on "MOBILE" has `reportEnabled` true. */
   async getOutageConfiguration(): Promise<void> {
-    const entries = (await this.repositories.failuresRepository().getOutageConfiguration()) ?? [];
+    const entries = (await this.failuresRepository().getOutageConfiguration()) ?? [];
     const siteId = new AppConfig().siteId;
     const enabled = entries.some((e) => e.siteId === siteId && e.outageChannel === 'MOBILE' && e.reportEnabled === true);
     this.emit(this.state.copyWith({ outageTicketsDisabled: !enabled }));

@@ -1,9 +1,8 @@
 import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { authorizedHeaders } from '@/app/network/request_headers';
-import { injector } from '@/app/utils/di/injector';
+import { appServices } from '@/app/utils/app_services';
 import { DateFormat, parseLenientDate } from '@/app/utils/date_format';
-import { SessionManager } from '@/app/utils/session_manager';
 import { Phone } from '@/app/features/profile/data/response/get_user_body';
 import { PostFinalizeProfileResponse } from '../response/post_finalize_profile_response';
 
@@ -58,7 +57,7 @@ export class PostFinalizeProfileRequest extends BaseRequest<PostFinalizeProfileR
 
   constructor(readonly fields: PostFinalizeProfileFields) {
     super();
-    const user = injector.get(SessionManager).user;
+    const user = appServices().session.user;
     this.email = user?.uid;
     this.mobilePhone = Phone.toPhoneNumber(user?.phone);
   }

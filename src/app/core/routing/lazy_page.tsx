@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
-import { AppColors } from '../core/resources/app_colors';
-import { MessagePage } from '../core/widget/message_page';
+import { AppColors } from '../resources/app_colors';
+import { MessagePage } from '../widget/message_page';
 
 /** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
