@@ -4,6 +4,14 @@ import { pickDate, pickOption } from './profile_form';
 
 test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 
+/** Waits until the page is still for a picture: its images are in and no transition or finite animation runs. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+
 /** Signed in, on "Utenze", then "AGGIUNGI UTENZA". */
 async function openForm(page: Page, email: string) {
   await signInDemoCustomer(page, email);
@@ -51,12 +59,12 @@ test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
 
   await page.getByLabel('Sesso alla nascita', { exact: true }).click();
   await expect(page.getByTestId('pick-sheet')).toBeVisible();
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: 'test-results/screens/complete-profile-sheet.png' });
   await page.getByTestId('pick-sheet').getByRole('button', { name: 'Femmina', exact: true }).click();
   await page.getByLabel('Data di nascita', { exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: 'test-results/screens/complete-profile-calendar.png' });
   await page.getByRole('button', { name: 'ANNULLA' }).click();
   await expect(page.getByLabel('Data di nascita', { exact: true })).toHaveValue('');
@@ -90,7 +98,7 @@ test('Giulia fills the form and links her Pisa contract', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/complete-profile-success.png' });
   await page.getByRole('button', { name: 'CHIUDI' }).click();
   await expect(page.getByRole('heading', { name: 'Associa contratto' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'test-results/screens/complete-profile-home-after.png' });
 
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Utenze' }).click();

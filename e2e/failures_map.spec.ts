@@ -97,12 +97,12 @@ test.describe('without the permission', () => {
   test('the map keeps the start view and the search still works', async ({ page }) => {
     const lookups = watchLookups(page);
     await openMap(page);
-    await page.waitForTimeout(1500);
-    // A smaller view (the keyboard opening) is no camera move either.
+    // A smaller view (the keyboard opening) is no camera move either; two frames let the map see each size.
+    const framesLater = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.setViewportSize({ width: 390, height: 560 });
-    await page.waitForTimeout(500);
+    await framesLater();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(500);
+    await framesLater();
     expect(lookups).toEqual([]);
     await expect(page.getByRole('button', { name: 'PROSEGUI' })).toBeVisible();
     await shot(page, '4-start-view');
@@ -110,6 +110,8 @@ test.describe('without the permission', () => {
     await search(page).fill('piazza del campo');
     await page.getByRole('listitem').filter({ hasText: 'Piazza del Campo 1' }).click();
     await expect(strip(page)).toHaveText('Piazza del Campo 1, 53100 Siena SI', { timeout: 10_000 });
+    // The searched place is the first point asked for: the start view and the changes of size asked nothing.
+    expect(lookups).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,14 @@ function watchOutside(page: Page): string[] {
 
 const home = (page: Page) => page.getByTestId('home-signed-in');
 
+/** Waits until the page is still for a picture: its images are in and no transition or finite animation runs. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+
 test('signed out: the welcome bar and the starting page, no header', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Benvenuti' })).toBeVisible({ timeout: 10_000 });
@@ -24,7 +32,7 @@ test('signed out: the welcome bar and the starting page, no header', async ({ pa
   await expect(page.getByText('Scopri i servizi online')).toBeVisible();
   await expect(page.getByTestId('home-header')).toHaveCount(0);
   await expect(page.getByText('Il tuo saldo')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-signed-out.png` });
 });
 
@@ -34,7 +42,7 @@ test('Giulia, without contracts, is invited to add a supply; "AGGIUNGI" opens th
   await expect(page.getByRole('heading', { name: 'Aggiungi una utenza' })).toBeVisible();
   await expect(page.getByText('Collega la tua fornitura')).toBeVisible();
   await expect(page.getByTestId('home-header').getByText('Le tue utenze')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-no-contracts.png` });
   await page.getByRole('button', { name: 'AGGIUNGI' }).click();
   await expect(page.getByRole('heading', { name: 'Associa contratto' })).toBeVisible();
@@ -47,11 +55,11 @@ test('Mario sees his first contract with its balance and the full page', async (
   await expect(card).toContainText('Il tuo saldo');
   await expect(page.getByTestId('home-balance')).toHaveText(/^\d{1,3}(\.\d{3})*,\d{2}\u00A0€$/);
   await expect(page.getByRole('heading', { name: 'In primo piano per te' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-contracts.png` });
   await page.screenshot({ path: `${SHOTS}/home-contracts-full.png`, fullPage: true });
   await page.getByTestId('home-signed-in').locator('..').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-contracts-bottom.png` });
 });
 
@@ -86,14 +94,14 @@ test('Mario\'s home leads where its blocks say', async ({ page }) => {
   const chips = page.getByRole('list', { name: 'Categorie' }).getByRole('listitem');
   await expect(chips).toHaveText(['risparmio idrico', 'casa e giardino']);
   await expect(page.getByRole('button', { name: 'LEGGI LA GUIDA' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-card-sheet.png` });
 });
 
 test('an operator sees the customer box under the contract block', async ({ page }) => {
   await signInDemoCustomer(page, 'operatore@example.it');
   await expect(page.getByRole('textbox', { name: 'Indirizzo e-mail cliente' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-operator-box.png` });
 });
 
@@ -118,6 +126,6 @@ test('whole road: Giulia adds her supply from the home, which then shows the ful
   await expect(card).toContainText('Pisa');
   await expect(page.getByRole('heading', { name: 'In primo piano per te' })).toBeVisible();
   expect(pages.at(-1)).toBe('hp-full');
-  await page.waitForTimeout(500);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/home-after-profile.png` });
 });

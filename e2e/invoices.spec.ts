@@ -152,7 +152,10 @@ test('toasts show one at a time, and the document sheet lies over the availabili
   expect(await toasts()).toEqual({ texts: [checking, refused, refused, checking], most: 1 });
   // The sheet, opened after the toast, is drawn over it: its handle and "Visualizza" show whole. (A toast
   // lets taps through, so it is made to catch them here only to find what is drawn on top.)
-  await page.waitForTimeout(400);
+  // Once the sheet has finished sliding in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   await expect(page.locator('.app-toast')).toHaveText(checking);
   await page.evaluate(() => document.querySelectorAll<HTMLElement>('.app-toast').forEach((toast) => (toast.style.pointerEvents = 'auto')));
   for (const target of [handle, view]) {

@@ -73,6 +73,9 @@ test('the home card\'s sheet wraps a title and a message without spaces inside t
     expect((await text.boundingBox())?.height ?? 0).toBeGreaterThan(30);
   }
   await expectNothingPastTheScreen(sheet.locator('.MuiDrawer-paper'));
-  await page.waitForTimeout(400);
+  // The picture once the sheet has finished sliding in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${SHOTS}/home-card-sheet-long-word.png` });
 });

@@ -103,7 +103,9 @@ test('a payment page address that comes after the back arrow opens nothing and p
   await expect(page.getByRole('button', { name: 'PAGA' })).toBeVisible();
 
   expect((await (await address).json()) as unknown).toMatchObject({ body: { baseUrl: expect.stringContaining('/demo/payment-page') } });
-  await page.waitForTimeout(1000);
+  // The page has the whole answer once its call is in the page's timings; a frame later the app has done with it.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/WT/paymentUrlForMobile')));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   await expect(page.locator('[data-route="/webview"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'PAGA' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/payment-late-address.png' });

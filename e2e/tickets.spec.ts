@@ -146,8 +146,11 @@ test('a ticket opens its content with bold labels and breaks; a link in it goes 
   await expect(details.getByText(/^Data creazione: \d{2}\/\d{2}\/\d{4} 10:00$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/outage-ticket-details.png' });
   const url = page.url();
-  await content.getByRole('link', { name: 'gli avvisi' }).click();
-  await page.waitForTimeout(300);
+  const link = content.getByRole('link', { name: 'gli avvisi' });
+  // What the browser does with the tap: a click whose default is prevented follows no link.
+  const followed = page.evaluate(() => new Promise<boolean>((resolve) => window.addEventListener('click', (event) => resolve(!event.defaultPrevented), { once: true })));
+  await link.click();
+  expect(await followed).toBe(false);
   expect(page.url()).toBe(url);
   await expect(details).toBeVisible();
   await page.getByRole('button', { name: 'Indietro' }).click();

@@ -41,8 +41,8 @@ describe('the resume handler', () => {
     await onAppLifecycle('resumed');
     expect(session().authorization).toBe('Bearer eyJ.old.sig');
     release();
-    await vi.waitFor(() => expect(debugLines).toContain('***** TOKEN JWT REFRESHED *****'));
-    expect(session().authorization).toBe('Bearer eyJ.new.sig');
+    await vi.waitFor(() => expect(session().authorization).toBe('Bearer eyJ.new.sig'));
+    expect(debugLines).toContain('***** TOKEN JWT REFRESHED *****');
     await vi.waitFor(async () => expect(await injector.get(SecureStorageFacade).readString(StorageKeys.adobeToken)).toBe('Bearer eyJ.new.sig'));
   });
 
@@ -50,10 +50,16 @@ describe('the resume handler', () => {
     ['a failed request is asked once more', [() => Promise.reject(new AccountsError(500001, 'down')), () => Promise.resolve({ id_token: 'eyJ.second.sig' })], 'Bearer eyJ.second.sig'],
     ['two failures keep the previous token', [() => Promise.reject(new AccountsError(500001, 'down')), () => Promise.reject(new AccountsError(500001, 'down'))], 'Bearer eyJ.old.sig'],
   ])('%s', async (_name, answers, token) => {
-    accounts.answers = [...answers];
+    const answered: Promise<unknown>[] = [];
+    accounts.answers = answers.map((answer) => () => {
+      const promise = answer();
+      answered.push(promise);
+      return promise;
+    });
     await onAppLifecycle('resumed');
     await vi.waitFor(() => expect(accounts.sends).toHaveLength(2));
-    await settle(10);
+    // The handler takes each answer before this test does.
+    await Promise.allSettled(answered);
     expect(session().authorization).toBe(token);
     expect(accounts.logouts).toBe(0);
   });

@@ -218,7 +218,9 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
       const holder = new InvoicesCubit(() => fake<ContractsRepository>({}), () => invoices, tabs());
       (holder as unknown as { emit(state: unknown): void }).emit(holder.state.copyWith({ contractsList: [contract], dropdownValue: '3002204417' }));
       spies.pushTab.mockImplementation((name: string) => (moves.push(`tabs ${name}`), gate.after('success')));
-      return { holder, done: holder.openInvoice(bill).then(() => settle(20)) };
+      const reloads = vi.spyOn(holder, 'fetchInvoicesForContract');
+      const reloaded = () => Promise.all(reloads.mock.results.map((result) => result.value as Promise<void>));
+      return { holder, done: holder.openInvoice(bill).then(reloaded) };
     },
     opens: ['tabs /invoiceDetails', 'root /genericMessage'],
     closedStill: ['tabs /invoiceDetails'],
@@ -393,8 +395,10 @@ const LATE_ANSWERS: readonly LateAnswer[] = [
       const url = `${settings.api.origin}/WT/late/document`;
       demoServer.use(http.get(url, async () => gate.after(new HttpResponse(new TextEncoder().encode('%PDF-1.7\n%%EOF'), { headers: { 'Content-Type': 'application/pdf' } }))));
       const holder = new InvoiceDetailsCubit(new InvoiceDetailsArguments(contract, bill), fake<InvoiceDetailsRepository>({}), tabs());
+      // The checked document is handed to the page, open or not.
+      const handedOver = vi.spyOn(holder, 'whileOpen');
       openDownloadViewSheet(url, 'B1', holder);
-      return { holder, done: settle(100) };
+      return { holder, done: vi.waitFor(() => expect(handedOver).toHaveBeenCalledTimes(1)) };
     },
     opens: ['root overlay'],
   },
@@ -423,7 +427,7 @@ describe('an answer that comes after its page has closed', () => {
     await settle();
     open.open();
     await onScreen.done;
-    await settle(20);
+    await settle();
     expect(moves).toEqual(opens);
 
     moves.length = 0;
@@ -433,7 +437,7 @@ describe('an answer that comes after its page has closed', () => {
     gone.holder.close();
     closed.open();
     await gone.done;
-    await settle(20);
+    await settle();
     expect(moves).toEqual(closedStill);
   });
 });

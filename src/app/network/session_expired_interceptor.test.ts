@@ -101,9 +101,10 @@ describe('SessionExpiredInterceptor on a 401', () => {
 
     const result = await getContracts();
     expect(result.statusCode).toBe(401);
-    await vi.waitFor(() => expect(debugLines).toContain('***** LOGOUT GIGYA COMPLETED ******'));
-    expect(fake.logout).toHaveBeenCalledTimes(1);
+    // The stored identity is blanked once the sign-out has completed.
     await vi.waitFor(async () => expect(await storage().readString(StorageKeys.email)).toBe(''));
+    expect(fake.logout).toHaveBeenCalledTimes(1);
+    expect(debugLines).toContain('***** LOGOUT GIGYA COMPLETED ******');
     expect(await storage().readString(StorageKeys.uid)).toBe('');
     expect(await storage().readString(StorageKeys.adobeToken)).toBe('');
     expect(await storage().readString(StorageKeys.gigyaToken)).toBe('');

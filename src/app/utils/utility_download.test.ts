@@ -126,7 +126,13 @@ describe('manageDownload', () => {
         return new HttpResponse(stream, { headers: { 'Content-Length': '2000' } });
       }),
     );
-    expect(await manageDownload(DOC_URL, BILL, { pollMs: 20, waitMs: 300 })).toBe(false);
+    // The wait and the slow body run on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const download = { ended: false };
+    const outcome = manageDownload(DOC_URL, BILL, { pollMs: 20, waitMs: 300 }).finally(() => (download.ended = true));
+    while (!download.ended) await vi.advanceTimersByTimeAsync(20);
+    expect(await outcome).toBe(false);
     expect(debugLines.some((l) => l.startsWith('error not complete after 300 ms'))).toBe(true);
     expect(clicked).toEqual([]);
     expect(toastText()).toBe('Non è stato possibile scaricare il documento');

@@ -52,13 +52,16 @@ function chunkedBody(size: number, pauseMs = 2): HttpResponse<ReadableStream> {
   return new HttpResponse(stream, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(size) } });
 }
 
-async function until(downloader: BackgroundDownloader, taskId: string): Promise<DownloadTask> {
-  for (let i = 0; i < 200; i += 1) {
-    const [task] = await downloader.loadTasksWithRawQuery('SELECT * FROM task WHERE task_id = ?', [taskId]);
-    if (task && isFinished(task.status)) return task;
-    await delay(10);
-  }
-  throw new Error('the task never finished');
+/** The task once its row says it has finished. */
+function until(downloader: BackgroundDownloader, taskId: string): Promise<DownloadTask> {
+  return vi.waitFor(
+    async () => {
+      const [task] = await downloader.loadTasksWithRawQuery('SELECT * FROM task WHERE task_id = ?', [taskId]);
+      if (!task || !isFinished(task.status)) throw new Error('the task never finished');
+      return task;
+    },
+    { timeout: 2000, interval: 10 },
+  );
 }
 
 describe('background downloader', () => {
@@ -172,7 +175,8 @@ describe('background downloader', () => {
     await downloader.clearTasks();
     expect(await downloader.loadTasks()).toEqual([]);
     expect(await downloader.open(done)).toBe(false);
-    await delay(200);
+    // The stopped transfer reports its end.
+    await vi.waitFor(() => expect(events.at(-1)?.[0]).toBe(DownloadTaskStatus.canceled));
     expect(await downloader.loadTasksWithRawQuery('SELECT * FROM task WHERE task_id = ?', [running])).toEqual([]);
     expect(sink.saved.map((saved) => saved.name)).toEqual(['fattura_1']);
     expect(new TextDecoder('latin1').decode(file.bytes)).not.toContain('fattura_');

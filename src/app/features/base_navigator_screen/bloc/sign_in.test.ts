@@ -133,7 +133,8 @@ describe('MainCubit.onLogin', () => {
     ['no "data"', afterSubmit({ data: undefined })],
   ])('an after-submit with %s changes nothing', async (_name, data) => {
     accounts.raise('onAfterSubmit', data);
-    await settle(20);
+    // A sign-in asks the accounts service for the token first, at once.
+    await settle();
     expect(accounts.sends).toEqual([]);
     expect(posts).toEqual([]);
     expect(cubit.state.isLogged).toBe(false);
@@ -147,8 +148,7 @@ describe('MainCubit.onLogin', () => {
     cubit.setLogged(true);
     accounts.answers = [answer];
     accounts.raise('onAfterSubmit', afterSubmit());
-    await settle(20);
-    expect(cubit.state.isLogged).toBe(false);
+    await vi.waitFor(() => expect(cubit.state.isLogged).toBe(false));
     expect(posts).toEqual([]);
     expect(session().authorization).toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
@@ -178,20 +178,21 @@ describe('MainCubit.onLogin', () => {
     cubit.setLogged(true);
     accounts.raise('onError', { errorCode: 400006 });
     accounts.raise('onError', { errorCode: '403005' });
-    await settle(20);
+    // The sign-out would start at once.
+    await settle();
     expect(accounts.logouts).toBe(0);
     expect(cubit.state.isLogged).toBe(true);
 
     accounts.raise('onError', { errorCode: 403005 });
     await vi.waitFor(() => expect(cubit.state.isLogged).toBe(false));
-    await settle(20);
+    // The reset ends with the preferences cleared.
+    await vi.waitFor(async () => expect(await preferences.get('locale')).toBeNull());
     expect(debugLines).toContain('***** Error 403005 Session not found  ******');
     expect(accounts.logouts).toBe(1);
     expect(session().authorization).toBeUndefined();
     for (const key of [StorageKeys.adobeToken, StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email]) {
       expect(await storage().readString(key)).toBe('');
     }
-    expect(await preferences.get('locale')).toBeNull();
   });
 });
 

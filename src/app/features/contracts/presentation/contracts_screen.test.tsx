@@ -25,12 +25,16 @@ const demoToken = `${part({ alg: 'ES256' })}.${part({ sub: 'uid-mario', email: '
 
 const tabs = () => BottomBarNavigator.instance;
 
-/** Waits until the home tab has loaded the contracts and the balance, and forgets its debug lines. */
-async function homeLoaded() {
+/**
+ * Waits until the home tab has loaded the contracts and the balance (a contracts answer after the
+ * `answered` ones, and the loader gone), and forgets its debug lines.
+ */
+async function homeLoaded(answered = 0) {
   await waitFor(() => {
-    expect(debugLines.some((line) => line.startsWith('**** GETCONTRACTS '))).toBe(true);
+    expect(contractAnswers.count()).toBeGreaterThan(answered);
     expect(AppNavigator.instance.isLoaderShown).toBe(false);
   });
+  expect(debugLines.some((line) => line.startsWith('**** GETCONTRACTS '))).toBe(true);
   debugLines.length = 0;
 }
 
@@ -185,9 +189,10 @@ describe('the contracts list of the demo customer', () => {
     await loaded();
     expect(loads).toBe(1);
     const bar = screen.getByRole('navigation', { name: 'Sezioni' });
+    const answered = contractAnswers.count();
     await user.click(within(bar).getByRole('button', { name: 'Home' }));
     // The home loads the contracts of its own.
-    await homeLoaded();
+    await homeLoaded(answered);
     loads = 0;
     await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
     await screen.findByRole('heading', { name: 'Le tue utenze' });
@@ -231,8 +236,9 @@ describe('the contracts list in other cases', () => {
     expect(cards()).toHaveLength(0);
     // Leaving the tab and opening it again loads the list again.
     const bar = screen.getByRole('navigation', { name: 'Sezioni' });
+    const answered = contractAnswers.count();
     await user.click(within(bar).getByRole('button', { name: 'Home' }));
-    await homeLoaded();
+    await homeLoaded(answered);
     await user.click(within(bar).getByRole('button', { name: 'Utenze' }));
     // The home's load, then the tab's own again.
     await waitFor(() => expect(calls).toBe(3));

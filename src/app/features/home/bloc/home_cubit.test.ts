@@ -1,11 +1,11 @@
 import { contractsRepository, getUserRepository, invoicesRepository } from '@/app/utils/di/di_service';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
 import answer from '../../../../../test/fixtures/contracts_answer.json';
 import { debugLines } from '../../../../../test/debug_lines';
-import { demoToken, settle } from '../../../../../test/fake_accounts';
+import { demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt } from '../../../../../test/http';
 import { copyJson } from '../../../../../test/json_edit';
 import { failureMessages } from '../../../../../test/failure_messages';
@@ -59,10 +59,18 @@ function home(account?: { uid: string; email: string }): HomeCubit {
   return cubit;
 }
 
+/** The page requests the state holder starts from now on; the promise ends when each has been shown or dropped. */
+function pageRequests(homeCubit: HomeCubit): () => Promise<unknown> {
+  const calls = vi.spyOn(homeCubit, 'getHomeLayout');
+  const from = calls.mock.results.length;
+  return () => Promise.all(calls.mock.results.slice(from).map((result) => result.value as Promise<void>));
+}
+
 /** Runs the set-up and waits until the page request it started has been answered. */
 async function setUp(homeCubit: HomeCubit): Promise<void> {
+  const pages = pageRequests(homeCubit);
   await homeCubit.onSetup();
-  await settle(20);
+  await pages();
 }
 
 /** An answer that waits for `release` and then lets the demo answer as usual. */
@@ -168,11 +176,12 @@ describe('HomeCubit.onSetup', () => {
     });
     mainCubit.subscribe((state) => state.hasContracts && events.push('hasContracts'));
     const releasePage = held(`${PAGES}/hp-full.model.json`);
+    const pages = pageRequests(c);
     await c.onSetup();
     expect(events).toEqual(['hasContracts', 'balance', 'contractsList', 'isLoading false']);
     expect(c.state.homeSectionList).toEqual([]);
     releasePage();
-    await settle(20);
+    await pages();
     expect(titles(c)[0]).toBe('In primo piano per te');
   });
 
@@ -184,7 +193,8 @@ describe('HomeCubit.onSetup', () => {
     mainCubit.setLogged(true);
     const releaseContracts = held(`${API}/WT/contracts`);
     const done = c.onSetup();
-    await settle(20);
+    // The contracts are asked for once the user has failed.
+    await vi.waitFor(() => expect(pathsOf('GET', `${API}/WT/contracts`)).toHaveLength(1));
     expect(debugLines.some((line) => line.startsWith('**** GET_USER Error'))).toBe(true);
     expect(loaderShown()).toBe(false);
     expect(c.state.isLoading).toBe(true);
@@ -276,6 +286,7 @@ describe('HomeCubit.getHomeLayout', () => {
   it('drops a slow hp-starting answer that arrives after the signed-in page', async () => {
     const c = home();
     const releaseStarting = held(`${PAGES}/hp-starting.model.json`);
+    const pages = pageRequests(c);
     await c.onSetup();
     // The user signs in from the home: the set-up runs again.
     session().authorization = `Bearer ${demoToken(mario.uid, mario.email)}`;
@@ -283,7 +294,7 @@ describe('HomeCubit.getHomeLayout', () => {
     await setUp(c);
     expect(titles(c)[0]).toBe('In primo piano per te');
     releaseStarting();
-    await settle(20);
+    await pages();
     expect(pathsOf('GET', `${PAGES}/hp-starting.model.json`)).toHaveLength(1);
     expect(titles(c)[0]).toBe('In primo piano per te');
   });
@@ -291,10 +302,11 @@ describe('HomeCubit.getHomeLayout', () => {
   it('drops an answer that arrives after the state holder has ended', async () => {
     const c = home();
     const release = held(`${PAGES}/hp-starting.model.json`);
+    const pages = pageRequests(c);
     await c.onSetup();
     c.close();
     release();
-    await settle(20);
+    await pages();
     expect(c.state.homeSectionList).toEqual([]);
     expect(debugLines).not.toContain('getHomeLayout');
   });

@@ -93,6 +93,12 @@ const logged = async (count = 1) => {
   return logs.map((r) => JSON.parse(r.body) as Record<string, unknown>);
 };
 
+/** The logs that reached the server so far: one sent now the same way, and awaited, lands after any of them. */
+const logsSoFar = async () => {
+  await injector.get(PaymentRepository).logPayment('MARK', '', '', '', '', 0, '');
+  return logs.filter((r) => !r.body.includes('"paymentType":"MARK"'));
+};
+
 describe('amounts in cents', () => {
   it.each([
     [19.99, 1999],
@@ -156,16 +162,14 @@ describe('card and wallet payments', () => {
     await cubit.onTileTap(configuration);
     expect(channel.calls).toEqual([]);
     expect(messages()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logs).toEqual([]);
+    expect(await logsSoFar()).toEqual([]);
   });
 
   it('the SDK failing shows the failure message and logs nothing', async () => {
     const { cubit, messages } = setup(bill, () => Promise.reject(new Error('SDK down')));
     await cubit.onTileTap(config('CARTASI'));
     expect(messages().map((m) => [m.isSuccess, m.title])).toEqual([[false, PAYMENT_KO]]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logs).toEqual([]);
+    expect(await logsSoFar()).toEqual([]);
   });
 
   it('a second tap while a payment runs does nothing', async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
 import { demoUserRecord, resetDemoUsers } from '../../../../../demo/handlers/user';
-import { FakeAccounts, demoToken, settle } from '../../../../../test/fake_accounts';
+import { FakeAccounts, demoToken } from '../../../../../test/fake_accounts';
 import { API, answerAt, type Received } from '../../../../../test/http';
 import { freshRegistry } from '../../../../../test/registry';
 import { MyApp } from '@/my_app';
@@ -93,7 +93,6 @@ describe('the profile page', () => {
     ]);
     act(() => accounts.raise('onAfterSubmit', { form: 'x' }));
     act(() => accounts.raise('onAfterSubmit', { response: JSON.stringify({ errorCode: 0, UID: mario.uid, profile: { firstName: 'Mario', lastName: 'Rossi' }, data: {} }) }));
-    await settle(20);
     expect(postsOf(seen)).toEqual([]);
     act(() =>
       accounts.raise('onAfterSubmit', {
@@ -108,6 +107,8 @@ describe('the profile page', () => {
     );
     await waitFor(() => expect(postsOf(seen)).toHaveLength(1));
     await waitFor(() => expect(seen.filter((request) => request.method === 'GET')).toHaveLength(1));
+    // A post of the answers above would have come before this one: it is the only one.
+    expect(postsOf(seen)).toHaveLength(1);
     expect(JSON.parse(postsOf(seen)[0]?.body ?? '{}')).toMatchObject({ gyUid: mario.uid, mobilePhone: '+393209998877', newUser: false, preferences: [{ consentType: 'privacy' }] });
     await waitFor(() => expect(AppNavigator.instance.isLoaderShown).toBe(false));
   });
@@ -118,7 +119,6 @@ describe('the profile page', () => {
     await user.click(screen.getByRole('button', { name: /^Email/ }));
     expect(accounts.screenSets[0]?.params.startScreen).toBe('gigya-change-email-screen');
     act(() => accounts.raise('onBeforeScreenLoad', { eventName: 'beforeScreenLoad', nextScreen: 'gigya-change-email-screen', response: '{"errorCode":0}', data: '{}' }));
-    await settle(20);
     expect(accounts.setAccountCalls).toEqual([]);
     act(() =>
       accounts.raise('onBeforeScreenLoad', {

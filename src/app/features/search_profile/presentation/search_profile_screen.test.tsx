@@ -1,7 +1,7 @@
 import { giuliaProfile } from '../../../../../test/fixtures/finalize_profile';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import itFile from '../../../../../public/assets/translations/it.json';
 import { DEMO_PEOPLE } from '../../../../../demo/fixtures/users';
@@ -62,12 +62,15 @@ beforeEach(async () => {
 
 describe('the finalize-registration page', () => {
   it('shows the wait while the request is out', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await openSearchProfile(async () => {
-      await delay(300);
+      await answered;
       return HttpResponse.json({ result: 'OK' });
     });
     expect(await screen.findByRole('heading', { name: 'Stiamo cercando il tuo contratto' })).toBeVisible();
     expect(screen.getByText('Ci vuole solo qualche secondo')).toBeVisible();
+    answer();
     expect(await result()).toHaveAccessibleName('ABBIAMO ASSOCIATO IL TUO CONTRATTO');
   });
 

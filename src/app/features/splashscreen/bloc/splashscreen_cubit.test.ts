@@ -176,8 +176,9 @@ describe('the start checks', () => {
     for (const key of [StorageKeys.gigyaToken, StorageKeys.uid, StorageKeys.email]) await storage().writeString(key, 'stored');
     await preferences.set('locale', 'it');
     await run();
-    await vi.waitFor(() => expect(debugLines).toContain('***** LOGOUT GIGYA COMPLETED ******'));
+    // The preferences are cleared once the sign-out has completed.
     await vi.waitFor(async () => expect(await preferences.get('locale')).toBeNull());
+    expect(debugLines).toContain('***** LOGOUT GIGYA COMPLETED ******');
     expect(debugLines).toContain('Gigya send accounts.getJWT > KO 403005');
     expect(accounts.logouts).toBe(1);
     expect(session().authorization).toBeUndefined();
