@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
+import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
@@ -18,11 +19,28 @@ beforeAll(() => loadOverlays());
 beforeAll(() => loadTabRoutes());
 // And the HTTP transport, which the first request loads; tests that count ticks expect it there.
 beforeAll(() => import('axios'));
+// React's warnings (a style it cannot apply, a hook misused, a list without keys) reach the console
+// only in development builds, which the tests run: a test that writes an error or a warning fails.
+// A test that provokes one on purpose silences it with `vi.spyOn(console, 'error')`. An update outside
+// act() says how the test awaited, not what the app does, and comes and goes with timing: it is only shown.
+const consoleProblems: string[] = [];
+const testTiming = /not wrapped in act\(/;
+for (const level of ['error', 'warn'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (!testTiming.test(text)) consoleProblems.push(`console.${level}: ${text}`);
+    write(...args);
+  };
+}
+
 afterEach(() => {
   cleanup();
   demoServer.resetHandlers();
   resetDemoState();
   debugLines.length = 0;
+  const problems = consoleProblems.splice(0);
+  if (problems.length > 0) throw new Error(`The test wrote to the console:\n${problems.join('\n')}`);
 });
 afterAll(() => demoServer.close());
 

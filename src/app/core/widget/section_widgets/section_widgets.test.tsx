@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../../demo/node';
@@ -65,8 +65,11 @@ describe('SectionListCardWithImage', () => {
     // The address answers 404: the element fails, and the cache has no copy either.
     const image = items[0]?.querySelector('img[src="https://contenuti.example.it/content/dam/rotta.png"]');
     expect(image).not.toBeNull();
+    const stored = vi.spyOn(imageCache, 'stored');
     fireEvent.error(image as HTMLImageElement);
     await waitFor(() => expect(image).not.toBeInTheDocument());
+    // The cache's answer of an older copy: none.
+    await act(() => stored.mock.results[0]?.value);
     expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2);
     for (const box of screen.getAllByTestId('image-placeholder')) expect(box).toHaveStyle({ height: '81px' });
     expect(screen.getByText('Come leggere il contatore')).toHaveStyle({ color: AppColors.grey3.css, fontSize: '16px', fontWeight: '700', WebkitLineClamp: '4' });
