@@ -1,4 +1,4 @@
-import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, type Page } from './flow';
+import { HOME_MISSING_IMAGE, expect, expectConsoleErrors, test, unansweredRequest, type Page } from './flow';
 import '../demo/app_hooks_types';
 import type { DemoStart } from '../demo/start_types';
 
@@ -26,6 +26,8 @@ test('a normal start shows the logo, then the home after about 3 seconds', async
 test('without network the start stops on the message, and RIPROVA runs the checks again', async ({ page, context }) => {
   await page.goto('/');
   await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+  // What the home still fetches after it has drawn (fonts, images, the image cache's engine) fails offline.
+  expectConsoleErrors(page, [unansweredRequest('/assets/')]);
   await context.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   // A new start of the app, now without network.
