@@ -9,7 +9,7 @@ import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { debugPrint } from '@/app/utils/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { FailuresStep, type FailuresState } from '../bloc/failures_state';
 import type { FailuresCubit } from '../bloc/failures_cubit';
 import { MapBackButton } from './widgets/map_back_button';

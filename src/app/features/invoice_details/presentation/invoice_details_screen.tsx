@@ -13,7 +13,7 @@ import { debugPrint } from '@/app/utils/debug_print';
 import { cantDownload, fToast, openBottomSheet } from '@/app/utils/dialogs';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { checkDownload, euroText, formatDateDisplay } from '@/app/utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import type { IsoDateTime } from '@/app/utils/iso_date_time';
 import { PaymentStatus, type UiInvoice } from '../../invoices/data/model/ui_invoice';
 import { invoiceScheme } from '../../invoices/presentation/widgets/invoice_colors';
