@@ -3,7 +3,7 @@ import { downloader, DownloadTaskStatus, statusText } from '../../platform/downl
 import { GenericMessageArguments } from '../core/models/generic_message_arguments';
 import { rootNavigator } from '../../common/router/base_app_navigator';
 import type { RootNavigator } from '../../common/router/routes';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { cantDownload } from './dialogs';
 import { appServices } from './app_services';
 

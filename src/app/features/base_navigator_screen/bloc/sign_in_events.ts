@@ -2,7 +2,7 @@ import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '@/pl
 
 export { idTokenOf } from '@/platform/accounts';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { signOutReset } from '@/app/utils/sign_out';

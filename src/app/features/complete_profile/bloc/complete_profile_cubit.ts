@@ -4,7 +4,7 @@ import type { ContractsRepository } from '@/app/features/contracts/data/contract
 import type { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { GenericMessageArguments } from '@/app/features/generic_message/data/model/generic_message_arguments';
 import { parseLenientDate } from '@/app/utils/date_format';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { isFailedLoad } from '@/app/utils/failed_load';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';

@@ -3,7 +3,7 @@ import type { TabNavigator } from '@/common/router/routes';
 import { pickImage, toResizedJpeg, type ImageSource } from '@/platform/images';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedLoad, isFailedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { bytesToBase64, showGenericError } from '@/app/utils/utility';

@@ -7,7 +7,7 @@ import type { PlacePrediction } from '@/platform/places';
 import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { FailuresStep, type FailuresState } from '../bloc/failures_state';

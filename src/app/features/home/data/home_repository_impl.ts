@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { HomeRepository } from './home_repository';
 import { AdobeLayoutModel } from './model/adobe_layout_model';
 import { GetHomeLayoutRequest } from './request/get_home_layout_request';

@@ -23,7 +23,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { useNavigator } from '@/common/router/navigator_context';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { HomeCubit } from '../bloc/home_cubit';

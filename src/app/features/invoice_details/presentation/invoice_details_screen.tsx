@@ -9,7 +9,7 @@ import { AppPopover } from '@/app/core/widget/app_bottom_sheet';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { cantDownload, fToast, openBottomSheet } from '@/app/utils/dialogs';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { checkDownload, euroText, formatDateDisplay } from '@/app/utils/utility';

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { RootNavigator, TabNavigator } from '@/common/router/routes';
 import { PaymentSdkHandle, type PaymentChannel } from '@/platform/payment';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showGenericError as showErrorDialog } from '@/app/utils/dialogs';
 import { showGenericError } from '@/app/utils/utility';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { AccountsError, type AccountsAnswer, type AccountsSdk } from '@/platform/accounts';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import type { GetUserRepository } from '../../profile/data/user_repository';

@@ -4,7 +4,7 @@ import { accountsSdk, AccountsError, idTokenOf } from '@/platform/accounts';
 import { appInfo, canReach, connectivity } from '@/platform/device';
 import { settings } from '@/settings';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { signOutReset } from '@/app/utils/sign_out';

@@ -5,7 +5,7 @@ import { tr } from '@/app/core/localization/localization';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppFonts } from '@/app/core/resources/fonts';
 import type { FilterItem } from '@/app/core/widget/section_widgets/app_filter_list';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { Province } from '../../data/model/province';
 import { BasicTextField, DateField, dayOf, ErrorMark, fieldSx, PopupTextField, REQUIRED_TEXT, showCustomModalPopup } from './profile_fields';
 import { Color } from '@/app/utils/extensions/colors_extension';
