@@ -8,8 +8,8 @@ import { cantDownload } from './dialogs';
 import { appServices } from './app_services';
 
 export { isValidTaxCode } from './tax_code';
-export { makeUrlCall, openableLink } from './url_call';
-export { formatDateApi, formatDateDisplay, formatDateLong, formatMonthYear, DateFormat } from './date_format';
+export { makeUrlCall } from './url_call';
+export { formatDateApi, formatDateDisplay, formatMonthYear } from './date_format';
 
 const amountFormat = new Intl.NumberFormat('it-IT', {
   minimumFractionDigits: 2,

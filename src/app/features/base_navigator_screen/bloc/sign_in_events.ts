@@ -1,6 +1,4 @@
 import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '@/platform/accounts';
-
-export { idTokenOf } from '@/platform/accounts';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';

@@ -3,7 +3,7 @@ import type { TabNavigator } from '@/common/router/routes';
 import type { ContractsRepository } from '@/app/features/contracts/data/contracts_repository';
 import type { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { GenericMessageArguments } from '@/app/features/generic_message/data/model/generic_message_arguments';
-import { parseLenientDate } from '@/app/utils/date_format';
+import { parseLenientDate } from '@/app/utils/lenient_date';
 import { debugPrint } from '@/common/debug_print';
 import { isFailedLoad } from '@/app/utils/failed_load';
 import { IsoDateTime } from '@/app/utils/iso_date_time';

@@ -21,8 +21,6 @@ import { ProgressBarWidget } from './widgets/progress_bar_widget';
 import { RadioCard } from './widgets/radio_card';
 import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
-export { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
-
 const accent = appColors.mainAccent;
 const WHITE = Color.white.css;
 const BLACK = Color.black.css;
