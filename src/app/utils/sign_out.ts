@@ -26,10 +26,6 @@ export function onSignOutReset(listener: SignOutListener): () => void {
   };
 }
 
-export function keysBlankedBy(reason: SignOutReason): readonly string[] {
-  return KEYS_BLANKED[reason];
-}
-
 /**
  * The sign-out reset: drops the token and the signed-in user, blanks the stored identity
  * (the writes are not awaited), and clears the preferences store and the downloader's task table,

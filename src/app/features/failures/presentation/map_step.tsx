@@ -18,10 +18,10 @@ import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
 /** Every entry to the map starts here, over Italy. */
 export const START_CAMERA: CameraPosition = { latitude: 41.9027835, longitude: 12.4963655, zoom: 5.5 };
-export const DEVICE_ZOOM = 17;
-export const RESULT_ZOOM = 18;
+const DEVICE_ZOOM = 17;
+const RESULT_ZOOM = 18;
 /** Added to the centre's longitude before the point is looked up. */
-export const LONGITUDE_OFFSET = 0.00004800003;
+const LONGITUDE_OFFSET = 0.00004800003;
 const MIN_SEARCH_LENGTH = 4;
 const MAX_RESULT_ROWS = 4;
 const RESULT_BOX_PER_PREDICTION = 60;

@@ -5,7 +5,7 @@ import { AdobeLayoutModel } from './model/adobe_layout_model';
 import { GetHomeLayoutRequest } from './request/get_home_layout_request';
 
 /** A day, in seconds: how long a page may come from the HTTP cache. */
-export const HOME_LAYOUT_CACHE_SECONDS = 86400;
+const HOME_LAYOUT_CACHE_SECONDS = 86400;
 
 export class HomeRepositoryImpl extends HomeRepository {
   async getHomeLayout(isLogged: boolean, hasContracts: boolean): Promise<AdobeLayoutModel> {

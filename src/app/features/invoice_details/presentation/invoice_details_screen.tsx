@@ -25,7 +25,7 @@ import { DownloadAndViewBody } from './widgets/download_and_view_body';
 const accent = appColors.mainAccent;
 
 /** A date as shown; today when the bill has none. */
-export function dateText(date: IsoDateTime | undefined): string {
+function dateText(date: IsoDateTime | undefined): string {
   return formatDateDisplay.format(date ? date.toCalendarDate() : new Date());
 }
 

@@ -38,7 +38,7 @@ function originOf(host: string): string | undefined {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** A failed answer's outcome: its "codiceEsito" and "messaggio" when it is a JSON object, else the text as message. */
-export function outcomeOf(answer: string): { codiceEsito?: string; messaggio?: string } {
+function outcomeOf(answer: string): { codiceEsito?: string; messaggio?: string } {
   let decoded: unknown;
   try {
     decoded = JSON.parse(answer);

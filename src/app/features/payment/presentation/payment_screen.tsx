@@ -74,7 +74,7 @@ function buildCreditCardContainer(onTap: () => void) {
 }
 
 /** One tile per configured method that has one, in the server's order. */
-export function listPayableButtons(state: PaymentState, cubit: PaymentCubit): ReactNode[] {
+function listPayableButtons(state: PaymentState, cubit: PaymentCubit): ReactNode[] {
   return (state.payment ?? []).flatMap((configuration: PaymentConfigurations, index) => {
     const type = configuration.paymenttype;
     const onTap = () => void cubit.onTileTap(configuration);

@@ -15,7 +15,7 @@ type Json = Record<string, unknown>;
 const isMap = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export const PROFILE_SCREEN_SET = 'NUVO-ProfileUpdate';
+const PROFILE_SCREEN_SET = 'NUVO-ProfileUpdate';
 
 /** The profile-update screens, by the row that opens them. */
 export const ProfileScreens = {

@@ -9,7 +9,7 @@ import { ErrorProfile } from '../data/model/error_profile';
 import { SearchProfileState } from './search_profile_state';
 
 /** The failure of an account update, its parts joined by " / "; a missing part reads "null". */
-export function accountsFailureText(error: unknown): string {
+function accountsFailureText(error: unknown): string {
   if (error instanceof AccountsError) {
     const parts = [error.errorDetails, error.errorCode, error.statusReason, error.statusCode, JSON.stringify(error.asMap()), error.apiVersion, error.callId];
     return parts.map((part) => (part === undefined ? 'null' : String(part))).join(' / ');

@@ -28,7 +28,7 @@ export function versionToInt(version: string): number {
 }
 
 /** The message of a start without network; its button starts a new splash. */
-export function noConnectionArguments(root: RootNavigator): GenericMessageArguments {
+function noConnectionArguments(root: RootNavigator): GenericMessageArguments {
   return new GenericMessageArguments({
     isSuccess: false,
     title: 'Nessuna connessione a Internet',

@@ -19,14 +19,14 @@ interface AutocompleteOption {
 }
 
 /** The province values in capitals that contain the typed text in capitals, in list order. */
-export function provinceOptions(provinces: readonly Province[], typed: string): string[] {
+function provinceOptions(provinces: readonly Province[], typed: string): string[] {
   if (typed === '') return [];
   const wanted = typed.toUpperCase();
   return provinces.map((p) => p.province.toUpperCase()).filter((name) => name.includes(wanted));
 }
 
 /** The picked province's town names in capitals that contain the typed text, in list order. */
-export function townOptions(provinces: readonly Province[], selectedProvince: string, typed: string): string[] {
+function townOptions(provinces: readonly Province[], selectedProvince: string, typed: string): string[] {
   if (typed === '') return [];
   const wanted = typed.toUpperCase();
   const province = provinces.find((p) => p.province.toUpperCase() === selectedProvince.toUpperCase());

@@ -17,7 +17,7 @@ export type WebInvoiceMode = 'ACTIVATE' | 'MODIFY' | 'DEACTIVATE';
 const EMAIL_LABEL = 'Indirizzo email';
 
 /** The confirmation of each paperless-bill change, without its callback. */
-export const WEB_INVOICE_CONFIRMATIONS: Readonly<
+const WEB_INVOICE_CONFIRMATIONS: Readonly<
   Record<WebInvoiceMode, { title: string; message: string; showInput: boolean; inputLabel?: string; showCancel: boolean }>
 > = {
   ACTIVATE: {

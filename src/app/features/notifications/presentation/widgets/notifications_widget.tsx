@@ -12,7 +12,7 @@ import { PaymentNotification } from '../../data/model/payment_notification';
 export { monthTitle, type MonthKey } from '@/app/utils/month_groups';
 
 /** The send date of a reminder as a local date-time, or null when it is absent or no ISO 8601 text. */
-export function sendDateOf(notification: PaymentNotification): IsoDateTime | null {
+function sendDateOf(notification: PaymentNotification): IsoDateTime | null {
   return notification.sendDate === undefined ? null : IsoDateTime.tryParse(notification.sendDate);
 }
 
