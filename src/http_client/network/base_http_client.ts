@@ -17,7 +17,7 @@ declare module 'axios' {
 
 export const DEFAULT_TIMEOUT_MS = 36000;
 /** Seven days, the default maximum age of a cached answer. */
-export const DEFAULT_CACHE_SECONDS = 604800;
+const DEFAULT_CACHE_SECONDS = 604800;
 
 export interface HttpClientOptions {
   sendTimeout?: number;
