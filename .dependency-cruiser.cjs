@@ -37,12 +37,7 @@ module.exports = {
       from: { path: '^src/app/features/([^/]+)/', pathNot: TESTS },
       to: {
         path: String.raw`^src/app/features/[^/]+/presentation/`,
-        // The inset moved to the kit; its old place only forwards it.
-        pathNot: [
-          '^src/app/features/$1/',
-          String.raw`^src/app/features/[^/]+/presentation/widgets?/`,
-          String.raw`^src/app/features/base_navigator_screen/presentation/bottom_bar_inset\.ts$`,
-        ],
+        pathNot: ['^src/app/features/$1/', String.raw`^src/app/features/[^/]+/presentation/widgets?/`],
       },
     },
   ],

@@ -52,7 +52,7 @@ type Directive =
  * service (an address-search service, map tiles, ...). Each entry is a fixed source or an origin
  * setting; `demo` lists what only the demo build needs.
  */
-export const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: Settings) => Origin | undefined))[]>> = {
+const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: Settings) => Origin | undefined))[]>> = {
   'default-src': ["'self'"],
   // sql.js compiles its WebAssembly module.
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -74,7 +74,7 @@ export const POLICY_SOURCES: Readonly<Record<Directive, readonly (string | ((s: 
 };
 
 /** What only the demo build adds: nothing beyond the page's own origin, where its service worker lives. */
-export const DEMO_POLICY_SOURCES: Readonly<Partial<Record<Directive, readonly string[]>>> = {};
+const DEMO_POLICY_SOURCES: Readonly<Partial<Record<Directive, readonly string[]>>> = {};
 
 /** The policy text for the given settings, sources in table order, each once. */
 export function contentSecurityPolicy(settings: Settings): string {

@@ -1,6 +1,6 @@
 // The demo-only controls the browser tests drive (see app_hooks.ts); plain types, shared with e2e/.
 
-export interface DemoMessage {
+interface DemoMessage {
   readonly isSuccess: boolean;
   readonly title: string;
   readonly message?: string;
@@ -8,7 +8,7 @@ export interface DemoMessage {
   readonly buttonText: string;
 }
 
-export interface DemoConfirmation {
+interface DemoConfirmation {
   readonly title: string;
   readonly message: string;
   readonly showInput: boolean;
@@ -33,7 +33,7 @@ export interface DemoFinalizeProfile {
   readonly documentNumber?: string;
 }
 
-export interface NuvoDemoHooks {
+interface NuvoDemoHooks {
   /** Signs the demo customer in for the next main screen (no accounts service involved). */
   signIn(): void;
   /** Replaces the top page of the root navigator. */

@@ -7,8 +7,8 @@ import { AppButton, usualAppButton } from './app/core/widget/app_button';
 import { debugPrint, describeFailure } from './common/debug_print';
 import { removeFirstPaint } from './common/first_paint';
 
-export const FAILURE_TITLE = 'Operazione non andata a buon fine';
-export const FAILURE_BUTTON = 'RIPROVA';
+const FAILURE_TITLE = 'Operazione non andata a buon fine';
+const FAILURE_BUTTON = 'RIPROVA';
 
 /** Writes every rejected promise that nobody waited for as a debug line; returns the way to stop. */
 export function reportUnhandledRejections(target: Window = window): () => void {

@@ -54,7 +54,7 @@ function originOfUrl(url: URL): Origin {
 }
 
 /** An http(s) base address: a path may follow the host, nothing else, and no trailing "/". */
-export function parseBase(name: string, value: string): Origin {
+function parseBase(name: string, value: string): Origin {
   let url: URL;
   try {
     url = new URL(value);
@@ -69,7 +69,7 @@ export function parseBase(name: string, value: string): Origin {
 }
 
 /** A tiles template: an http(s) address holding "{z}", "{x}" and "{y}" after a fixed host. */
-export function parseTilesTemplate(name: string, value: string): Origin {
+function parseTilesTemplate(name: string, value: string): Origin {
   const placeholders = ['{z}', '{x}', '{y}'].every((p) => value.includes(p));
   let url: URL | undefined;
   try {

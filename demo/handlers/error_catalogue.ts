@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../src/settings';
 import { demoErrorCatalogue } from '../fixtures/error_catalogue';
 
-export const ERROR_CATALOGUE_PATH = '/content/dam/nuvo-zovoza/deredu/json/deredu-errors.json';
+const ERROR_CATALOGUE_PATH = '/content/dam/nuvo-zovoza/deredu/json/deredu-errors.json';
 
 // The error catalogue on the content server.
 export const errorCatalogueHandlers = [

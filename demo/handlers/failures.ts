@@ -95,7 +95,7 @@ export function answerEveryPlaceMatch(on: boolean): void {
 }
 
 /** The book's addresses whose street or town hold the typed text, case aside; at most five unless told otherwise. */
-export function demoPlacePredictions(input: string): Json[] {
+function demoPlacePredictions(input: string): Json[] {
   const wanted = folded(input);
   if (wanted === '') return [];
   const matches = demoAddressBook.filter((a) => folded(`${mainTextOf(a)}, ${secondaryTextOf(a)}`).includes(wanted));

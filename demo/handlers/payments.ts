@@ -19,8 +19,8 @@ onDemoReset(() => {
 });
 
 /** The demo's payment page, on the app's own origin (served by the demo's dev and preview servers). */
-export const DEMO_PAYMENT_PAGE = '/demo/payment-page';
-export const DEMO_PAYMENT_CONFIRM = `${api}/WT/demo/paymentPage/confirm`;
+const DEMO_PAYMENT_PAGE = '/demo/payment-page';
+const DEMO_PAYMENT_CONFIRM = `${api}/WT/demo/paymentPage/confirm`;
 
 export const paymentHandlers = [
   http.get(`${api}/WT/paymentConfigurations`, ({ request }) => {

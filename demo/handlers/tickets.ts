@@ -31,7 +31,7 @@ function companiesByContract(body: Json): Map<string, string> {
 }
 
 /** A kept ticket as the list gives it: the text's tabs and line ends as the back end writes them. */
-export function keptTicketJson(kept: DemoOutageTicket): Json {
+function keptTicketJson(kept: DemoOutageTicket): Json {
   const when = `${kept.day}T${kept.time}`;
   return {
     ticketType: text(kept.sent.outageType) ?? null,

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../src/app/router/app_navigator';
 const DocumentsPage = lazy(() => import('./documents_page'));
 
 /** The demo pages by their "?e2e=" name. */
-export const DEMO_PAGES: Record<string, string> = {
+const DEMO_PAGES: Record<string, string> = {
   documents: '/e2eDocuments',
 };
 

@@ -1,6 +1,6 @@
 import { accountsSdk, idTokenOf } from '../platform/accounts';
 import type { AppLifecycleState } from '../platform/device';
-import { debugPrint } from './utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { injector } from './utils/di/injector';
 import { SessionManager } from './utils/session_manager';
 

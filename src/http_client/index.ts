@@ -2,13 +2,13 @@ export type { ErrorInterceptorHandler, HttpFailure, Interceptor } from './interc
 export { ApiResponse, errorCodesOf, type ErrorCodes } from './model/api_response';
 export { BaseEnum } from './model/base_enum';
 export { BaseRequest, withQuery, type JsonMap, type Parser } from './model/base_request';
-export { BaseResponse, NO_STATUS } from './model/base_response';
+export { BaseResponse } from './model/base_response';
 export { ErrorResponse } from './model/error_response';
 export type { HttpResult } from './model/http_result';
 export { RestMethod } from './model/rest_method';
 export { SuccessResponse } from './model/success_response';
 export { AppHttpClient } from './network/app_http_client';
-export { BaseHttpClient, DEFAULT_CACHE_SECONDS, DEFAULT_TIMEOUT_MS, type HttpClientOptions, type RetrieveOptions } from './network/base_http_client';
+export { BaseHttpClient, DEFAULT_TIMEOUT_MS, type HttpClientOptions, type RetrieveOptions } from './network/base_http_client';
 export { BaseRepository } from './repository/base_repository';
 export { RemoteRepository } from './repository/remote_repository';
 export { BaseDataSource } from './source/base_data_source';

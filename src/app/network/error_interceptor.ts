@@ -1,5 +1,5 @@
 import type { ErrorInterceptorHandler, HttpFailure, Interceptor } from '../../http_client';
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { setResponseError } from '../utils/response_error';
 import type { SessionManager } from '../utils/session_manager';
 

@@ -1,6 +1,6 @@
 import { appServices } from '../utils/app_services';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** The headers of a request that carries no token. */
 export function jsonHeaders(): Record<string, string> {

@@ -1,6 +1,6 @@
 import type { ErrorInterceptorHandler, HttpFailure, Interceptor } from '../../http_client';
 import { accountsSdk, type AccountsAnswer, type AccountsSdk } from '../../platform/accounts';
-import { debugPrint } from '../utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { SessionManager } from '../utils/session_manager';
 import { signOutReset } from '../utils/sign_out';
 

@@ -42,7 +42,7 @@ export function preloadSplash(): Promise<unknown> {
 }
 
 /** The code of everything after the splash, fetched while its hand-over runs (a document viewer's library loads with a document). */
-export function preloadScreens(): Promise<unknown> {
+function preloadScreens(): Promise<unknown> {
   return Promise.allSettled([
     mainScreenRoute.preload(),
     preloadTabPages(),

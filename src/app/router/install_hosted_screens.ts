@@ -2,7 +2,7 @@ import { hostScreenSets } from '../../platform/accounts';
 import { AppNavigator } from './app_navigator';
 import { hostedScreensRoute } from './hosted_screens_route';
 
-export const HOSTED_SCREENS_ROUTE = hostedScreensRoute.name;
+const HOSTED_SCREENS_ROUTE = hostedScreensRoute.name;
 
 /** The accounts service shows its screens as pages of the root navigator. */
 export function installHostedScreens(): void {

@@ -81,5 +81,3 @@ export const formatDateLong = /* @__PURE__ */ new DateFormat('d MMMM yyyy');
 export function oneYearBefore(date: Date): Date {
   return startOfDay(setYear(date, date.getFullYear() - 1));
 }
-
-export { parseLenientDate } from './lenient_date';

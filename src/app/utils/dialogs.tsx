@@ -8,7 +8,7 @@ import type { ThemeChanger } from '../core/resources/theme_manager';
 import { AppBottomSheet } from '../core/widget/app_bottom_sheet';
 import { ErrorDialog } from '../core/widget/dialog/error_dialog';
 import { rootNavigator } from '../../common/router/base_app_navigator';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 
 /**
  * Shows the content (an AppPopover) in a modal bottom sheet on the root navigator, coloured from the

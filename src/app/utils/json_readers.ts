@@ -6,7 +6,7 @@ import { IsoDateTime } from './iso_date_time';
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A decimal number from a JSON number or a text holding one ("12.50"); a decimal comma is no number. */
-export function parseDecimal(value: unknown): number | undefined {
+function parseDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return undefined;

@@ -4,11 +4,11 @@ import { formatMonthYear } from './date_format';
 import { IsoDateTime } from './iso_date_time';
 
 /** The key of the group of entries without a readable date; it comes last. */
-export const UNDATED_GROUP = null;
+const UNDATED_GROUP = null;
 /** Local midnight of the 1st of a month in milliseconds, or `UNDATED_GROUP`. */
 export type MonthKey = number | typeof UNDATED_GROUP;
 
-export const UNDATED_TITLE = 'Senza data';
+const UNDATED_TITLE = 'Senza data';
 
 /** A back-end date text read as ISO 8601; null when absent or unreadable. */
 export function readIsoDate(text: string | undefined | null): IsoDateTime | null {

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { appServices } from './app_services';
 
 /** The title recorded for a failure that the catalogue does not describe. */

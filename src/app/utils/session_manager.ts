@@ -1,6 +1,6 @@
 import type { GetUserBody } from '../core/models/get_user_body';
 import type { AppError } from '../core/models/app_error';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from './secure_storage/secure_storage';
 
 /** The in-memory session of the running app. Only the token is also written to the device. */

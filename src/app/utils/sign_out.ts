@@ -1,6 +1,6 @@
 import { downloader } from '../../platform/downloader';
 import { preferences } from '../../platform/storage';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { appServices } from './app_services';
 import { StorageKeys } from './secure_storage/secure_storage';
 
@@ -24,10 +24,6 @@ export function onSignOutReset(listener: SignOutListener): () => void {
   return () => {
     signOutListeners.delete(listener);
   };
-}
-
-export function keysBlankedBy(reason: SignOutReason): readonly string[] {
-  return KEYS_BLANKED[reason];
 }
 
 /**

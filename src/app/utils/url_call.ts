@@ -4,7 +4,7 @@ import { openExternal } from '@/platform/device';
 const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
 /** The link when it is one the app may open outside itself (web, phone, mail); otherwise undefined. */
-export function openableLink(url: string | null | undefined): string | undefined {
+function openableLink(url: string | null | undefined): string | undefined {
   if (url == null || url.trim() === '') return undefined;
   let parsed: URL;
   try {

@@ -3,13 +3,13 @@ import { downloader, DownloadTaskStatus, statusText } from '../../platform/downl
 import { GenericMessageArguments } from '../core/models/generic_message_arguments';
 import { rootNavigator } from '../../common/router/base_app_navigator';
 import type { RootNavigator } from '../../common/router/routes';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { cantDownload } from './dialogs';
 import { appServices } from './app_services';
 
 export { isValidTaxCode } from './tax_code';
-export { makeUrlCall, openableLink } from './url_call';
-export { formatDateApi, formatDateDisplay, formatDateLong, formatMonthYear, DateFormat } from './date_format';
+export { makeUrlCall } from './url_call';
+export { formatDateApi, formatDateDisplay, formatMonthYear } from './date_format';
 
 const amountFormat = new Intl.NumberFormat('it-IT', {
   minimumFractionDigits: 2,
@@ -164,10 +164,10 @@ export function showGenericError(): void {
 // --- bill documents -----------------------------------------------------------------------
 
 /** The answer of a document check is given up after this long without an answer. */
-export const CHECK_TIMEOUT_MS = 36_000;
+const CHECK_TIMEOUT_MS = 36_000;
 /** How often and for how long `manageDownload` looks at its task. */
-export const DOWNLOAD_POLL_MS = 500;
-export const DOWNLOAD_WAIT_MS = 60_000;
+const DOWNLOAD_POLL_MS = 500;
+const DOWNLOAD_WAIT_MS = 60_000;
 
 const authHeaders = (): Record<string, string> => {
   const bearer = appServices().session.authorization;
@@ -184,7 +184,7 @@ const isOpenableLink = (url: string): boolean => {
 };
 
 /** A PDF file starts with "%PDF-" within its first kilobyte. */
-export function isPdf(bytes: Uint8Array): boolean {
+function isPdf(bytes: Uint8Array): boolean {
   const head = new TextDecoder('latin1').decode(bytes.subarray(0, 1024));
   return head.includes('%PDF-');
 }

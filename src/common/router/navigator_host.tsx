@@ -7,7 +7,7 @@ import { loadOverlays } from './overlay_modules';
 import { PageErrorBoundary, type PageFailureView } from './page_error_boundary';
 
 /** Every page is drawn on white. */
-export const PAGE_COLOR = 'rgb(255, 255, 255)';
+const PAGE_COLOR = 'rgb(255, 255, 255)';
 
 // Overlays come after the first page: their code loads with the first one (or is preloaded).
 function OverlayLayer(props: LayerProps & { children: ReactNode }) {

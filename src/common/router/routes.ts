@@ -46,7 +46,7 @@ export interface OverlayOptions {
 }
 
 /** The root navigator also hosts the loader and every overlay. */
-export interface OverlayNavigator {
+interface OverlayNavigator {
   pushOverlay<T = unknown>(element: ReactNode, dismissible: boolean, options?: OverlayOptions): Promise<T | undefined>;
   pushLoader(): void;
   popLoader(): void;

@@ -26,10 +26,6 @@ export abstract class BaseRequest<T = unknown> {
   bodyText(): string {
     return JSON.stringify(this.body);
   }
-
-  get queryParameters(): Readonly<Record<string, string>> {
-    return {};
-  }
 }
 
 /**

@@ -17,7 +17,7 @@ declare module 'axios' {
 
 export const DEFAULT_TIMEOUT_MS = 36000;
 /** Seven days, the default maximum age of a cached answer. */
-export const DEFAULT_CACHE_SECONDS = 604800;
+const DEFAULT_CACHE_SECONDS = 604800;
 
 export interface HttpClientOptions {
   sendTimeout?: number;
@@ -84,14 +84,12 @@ export abstract class BaseHttpClient<R extends BaseRequest> extends BaseDataSour
 
   private requestConfig(request: BaseRequest, options: RetrieveOptions): AxiosRequestConfig {
     const method = request.method;
-    const query = request.queryParameters;
     return {
       url: `${request.baseUrl}/${request.path}`,
       method: method.value,
       headers: { ...request.headers },
       // A GET sends no body; POST and DELETE send theirs as JSON text.
       data: method.hasBody ? request.bodyText() : undefined,
-      params: Object.keys(query).length > 0 ? query : undefined,
       timeout: Math.max(this.sendTimeout, this.receiveTimeout),
       // No response cache is installed, so the mark changes nothing: every request goes to the network.
       cacheMaxAge: options.cached ? (options.duration ?? DEFAULT_CACHE_SECONDS) : undefined,

@@ -13,19 +13,8 @@ export {
   type ScreenSetListener,
 } from './accounts_sdk';
 // The stand-in's class itself is imported from its module, so the start-up does not load it.
-export type { SignedInAccount, StandInAccountsOptions, StoredAccount } from './stand_in_accounts';
-export {
-  ScreenSetSession,
-  ScreenSets,
-  Screens,
-  hostScreenSets,
-  type Consent,
-  type HostedAccounts,
-  type HostedResult,
-  type Registration,
-  type ScreenSetPresenter,
-} from './screen_set';
-export { hashPassword, verifyPassword, type PasswordHash } from './password';
+export type { StoredAccount } from './stand_in_accounts';
+export { ScreenSetSession, hostScreenSets, type ScreenSetPresenter } from './screen_set';
 export { verifyJwt } from './jwt';
 
 let current: AccountsSdk | undefined;

@@ -1,7 +1,7 @@
 // Salted password hashes (PBKDF2 with SHA-256 through WebCrypto). A password is never kept in clear.
 import { base64Url, fromBase64Url } from './jwt';
 
-export const PASSWORD_ALGORITHM = 'PBKDF2-SHA256';
+const PASSWORD_ALGORITHM = 'PBKDF2-SHA256';
 /** The work factor of new hashes. */
 export const DEFAULT_PASSWORD_ITERATIONS = 600_000;
 const SALT_BYTES = 16;

@@ -46,7 +46,7 @@ export interface StoredAccount {
 const SESSION_ENTRY = 'accounts.session';
 const REGISTRY_ENTRY = 'accounts.registry';
 /** The version date of the privacy and marketing texts the registration page shows. */
-export const CONSENT_DOC_DATE = '2024-05-01T00:00:00.000Z';
+const CONSENT_DOC_DATE = '2024-05-01T00:00:00.000Z';
 
 function isSignedInAccount(value: unknown): value is SignedInAccount {
   if (value === null || typeof value !== 'object') return false;

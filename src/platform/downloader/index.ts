@@ -5,15 +5,8 @@ import type { SqlValue } from '../sqlite/app_database';
 import type { BackgroundDownloader, InitializeOptions } from './downloader';
 import type { DownloadCallback, DownloadTask, EnqueueOptions } from './download_task';
 
-export type { BackgroundDownloader, InitializeOptions } from './downloader';
-export {
-  DownloadTaskStatus,
-  isFinished,
-  statusText,
-  type DownloadCallback,
-  type DownloadTask,
-  type EnqueueOptions,
-} from './download_task';
+export type { InitializeOptions } from './downloader';
+export { DownloadTaskStatus, statusText, type DownloadCallback, type DownloadTask, type EnqueueOptions } from './download_task';
 
 /**
  * The app's downloader as features see it. Setting it up only keeps the options; the downloader

@@ -34,7 +34,7 @@ export interface NewTask {
 const text = (value: SqlValue | undefined): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const int = (value: SqlValue | undefined): number => (typeof value === 'number' ? value : Number(value ?? 0) || 0);
 
-export function taskFromRow(row: SqlRow): DownloadTask {
+function taskFromRow(row: SqlRow): DownloadTask {
   const status = int(row.status);
   return {
     taskId: text(row.task_id),

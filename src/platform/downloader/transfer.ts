@@ -5,7 +5,7 @@ export interface TransferResult {
   readonly mimeType: string;
 }
 
-export class TransferError extends Error {}
+class TransferError extends Error {}
 
 /**
  * Fetches the address into memory. `onProgress` receives the bytes so far and the total (0 when

@@ -17,7 +17,7 @@ CREATE TABLE IF NOT EXISTS cacheObject (
 
 /** How long an image stays valid when its answer says nothing. */
 export const DEFAULT_VALIDITY_MS = 7 * 24 * 3600 * 1000;
-export const MAX_ENTRIES = 200;
+const MAX_ENTRIES = 200;
 
 export interface CacheIndexRow {
   readonly url: string;

@@ -10,7 +10,7 @@ const CACHE_NAME = 'nuvo-images-v1';
 // Cache Storage keys are requests; these addresses are never fetched.
 const keyOf = (path: string) => `${location.origin}/__image_cache/${encodeURIComponent(path)}`;
 
-export function cacheStorageFiles(): ImageFileStore {
+function cacheStorageFiles(): ImageFileStore {
   const open = () => caches.open(CACHE_NAME);
   return {
     async read(path) {

@@ -1,3 +1,3 @@
 // Photos from the camera or the gallery, and their resizing to what the back end takes.
 export { pickImage, type ImageSource } from './image_picker';
-export { PHOTO_WIDTH, resizedSize, toResizedJpeg, type ImageSize } from './resize';
+export { toResizedJpeg } from './resize';

@@ -1,5 +1,5 @@
 /** Photos are sent this wide. */
-export const PHOTO_WIDTH = 1024;
+const PHOTO_WIDTH = 1024;
 
 export interface ImageSize {
   readonly width: number;

@@ -1,2 +1,2 @@
 // The device's position and its permission.
-export { LocationPermission, LocationService, permissionOf, type DevicePosition, type GeolocationApi } from './location_service';
+export { LocationPermission, LocationService, type DevicePosition, type GeolocationApi } from './location_service';

@@ -3,7 +3,6 @@ import { loadOnce } from '../../common/load_once';
 import type { PaymentChannel } from './payment_channel';
 
 export { PaymentSdkHandle, type PaymentChannel } from './payment_channel';
-export { passesLuhn } from './luhn';
 
 interface PaymentSdkPlugin {
   init(options: { secretKey: string; environment: string; domain: string }): Promise<void>;

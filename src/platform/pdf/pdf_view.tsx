@@ -25,7 +25,7 @@ export interface PdfViewProps {
 }
 
 /** How far a double tap enlarges a page. */
-export const PDF_ZOOM = 2.5;
+const PDF_ZOOM = 2.5;
 /** The paper of a page. */
 const PAPER_COLOR = 'rgb(255, 255, 255)';
 

@@ -45,12 +45,6 @@ function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
   return shared;
 }
 
-/** Drops the cached connection (tests that delete the database). */
-export function closeWebEncryptedStore(): void {
-  void shared?.then(({ db }) => db.close()).catch(() => undefined);
-  shared = null;
-}
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 

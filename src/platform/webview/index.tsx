@@ -4,7 +4,6 @@ import { NativeWebView } from './native_web_view';
 import type { WebViewProps } from './types';
 
 export type { WebViewController, WebViewEvents, WebViewProps } from './types';
-export { DENIED_FEATURES, FRAME_ALLOW, FRAME_SANDBOX, isWebAddress } from './types';
 
 /** An in-app web page: a sandboxed frame in the browser, the in-app browser on the device. */
 export function WebView(props: WebViewProps) {

@@ -24,7 +24,7 @@ export interface WebViewProps extends WebViewEvents {
  * Device features a page inside the app never gets: it is asked for nothing and granted nothing.
  * Written as a permissions policy for the frame.
  */
-export const DENIED_FEATURES = [
+const DENIED_FEATURES = [
   'camera',
   'microphone',
   'geolocation',

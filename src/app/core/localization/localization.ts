@@ -1,11 +1,11 @@
 import { preferences } from '@/platform/storage';
 
-export const SUPPORTED_LOCALES = ['it', 'en'] as const;
+const SUPPORTED_LOCALES = ['it', 'en'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-export const START_LOCALE: AppLocale = 'it';
+const START_LOCALE: AppLocale = 'it';
 export const LOCALE_PREFERENCE = 'locale';
 
-export type Translations = Readonly<Record<string, string>>;
+type Translations = Readonly<Record<string, string>>;
 
 const isSupported = (value: string | null): value is AppLocale =>
   value !== null && (SUPPORTED_LOCALES as readonly string[]).includes(value);
@@ -15,7 +15,7 @@ let locale: AppLocale = START_LOCALE;
 let texts: Translations = {};
 
 /** Reads one translation file from the app's assets. */
-export async function loadTranslations(locale: AppLocale, base = import.meta.env.BASE_URL): Promise<Record<string, string>> {
+async function loadTranslations(locale: AppLocale, base = import.meta.env.BASE_URL): Promise<Record<string, string>> {
   const response = await fetch(`${base}assets/translations/${locale}.json`);
   if (!response.ok) throw new Error(`Translations for "${locale}" are missing (${response.status})`);
   return (await response.json()) as Record<string, string>;

@@ -26,7 +26,7 @@ const addressSchema = z.object({
   provinceIsoCode: text,
 });
 
-export const getUserBodySchema = z.object({
+const getUserBodySchema = z.object({
   firstName: text,
   lastName: text,
   taxCode: text,

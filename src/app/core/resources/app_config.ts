@@ -1,5 +1,5 @@
 import { settings, type Settings } from '@/settings';
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 
 /** The app's compiled-in constants. Hosts and accounts keys come from the build settings. */
 export class AppConfig {

@@ -7,7 +7,7 @@ export class StringsListElement {
 }
 
 /** The operating companies: code and the short name the code-label table shows. */
-export const OPERATING_COMPANY_LABELS: readonly (readonly [code: string, label: string])[] = [
+const OPERATING_COMPANY_LABELS: readonly (readonly [code: string, label: string])[] = [
   ['1100', 'Deredu Acqua Lombardia'],
   ['1200', 'Deredu Acqua Piemonte'],
   ['1300', 'Deredu Acqua Veneto'],

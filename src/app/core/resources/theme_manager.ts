@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { appServices } from '../../utils/app_services';
 import { StorageKeys, type SecureStorageFacade } from '../../utils/secure_storage/secure_storage';
 import { Themes, type AppThemeData } from './themes';

@@ -4,7 +4,7 @@ import { Color, fixedColor } from '../../utils/extensions/colors_extension';
 import { AppColors } from './app_colors';
 import { AppFonts } from './fonts';
 
-export interface AppTextStyle {
+interface AppTextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -19,7 +19,7 @@ export interface AppTextTheme {
   readonly labelLarge: AppTextStyle;
 }
 
-export type ColorSwatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+type ColorSwatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
 
 /** A theme description: what a screen reads of a theme, and the same as a Material UI theme. */
 export interface AppThemeData {

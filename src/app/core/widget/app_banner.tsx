@@ -24,7 +24,7 @@ const usable = (list: readonly string[] | undefined): list is readonly string[] 
   list !== undefined && list.length > 0 && !list.includes('default');
 
 /** The kind of banner a section's type asks for; none for any other type. */
-export function bannerKind(model: AdobeHomeSectionModel): BannerKind | undefined {
+function bannerKind(model: AdobeHomeSectionModel): BannerKind | undefined {
   switch (model.tipologia) {
     case 'errore':
       return 'error';
@@ -81,7 +81,7 @@ export function showsArrow(kind: BannerKind, model: AdobeHomeSectionModel): bool
   return isPresent(model.linkPath) || (kind === 'secondary' && model.function !== undefined);
 }
 
-export const ARROW_COLOR: Record<BannerKind, () => Color> = {
+const ARROW_COLOR: Record<BannerKind, () => Color> = {
   text: () => appColors.mainAccent,
   primary: () => Color.white,
   secondary: () => AppColors.orange2,

@@ -3,20 +3,20 @@ import { useState } from 'react';
 import { appColors, type AppColors } from '../resources/app_colors';
 import { Color } from '../../utils/extensions/colors_extension';
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }
 
 /** An outline: the radius of each corner. */
-export interface ButtonShape {
+interface ButtonShape {
   readonly topLeft: number;
   readonly topRight: number;
   readonly bottomLeft: number;
   readonly bottomRight: number;
 }
 
-export const ButtonShapes = {
+const ButtonShapes = {
   /** All four corners of radius 20. */
   rounded: { topLeft: 20, topRight: 20, bottomLeft: 20, bottomRight: 20 },
   /** Radius 20 but for the square bottom-right corner: the pages' usual button. */

@@ -10,7 +10,7 @@ export type RepositoryCalls<T> = {
 export type RepositoryImplementation<T> = new (client: AppHttpClient) => T;
 
 /** Where a deferred repository keeps the loader of its implementation class (tests walk its methods). */
-export const REPOSITORY_LOADER = Symbol('repository loader');
+const REPOSITORY_LOADER = Symbol('repository loader');
 
 /** The loader of a deferred repository's implementation; undefined for any other object. */
 export function repositoryLoader(repository: object): (() => Promise<RepositoryImplementation<unknown>>) | undefined {

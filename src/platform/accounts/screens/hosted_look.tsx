@@ -31,7 +31,7 @@ function PlainButton({ text, disabled, onPress }: HostedButtonProps) {
   );
 }
 
-export const plainHostedLook: HostedLook = {
+const plainHostedLook: HostedLook = {
   accent: 'rgb(0, 99, 171)',
   titleText: 'rgb(0, 0, 0)',
   bodyText: 'rgb(90, 90, 90)',

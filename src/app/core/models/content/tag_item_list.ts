@@ -2,7 +2,7 @@ import { optText, reqText, type JsonMap } from './content_json';
 
 /** The prefixes the content server puts before a tag. */
 export const GROUP_CATEGORY_PREFIX = 'nuvo-gruppo-it-cat:';
-export const APP_CATEGORY_PREFIX = 'zovoza-app-it-cat:';
+const APP_CATEGORY_PREFIX = 'zovoza-app-it-cat:';
 
 /** A tag without its content-server prefixes. */
 export const withoutTagPrefixes = (tag: string): string => tag.replaceAll(GROUP_CATEGORY_PREFIX, '').replaceAll(APP_CATEGORY_PREFIX, '');

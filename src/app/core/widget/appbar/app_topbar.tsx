@@ -11,7 +11,7 @@ export interface AppTopbarProps {
   readonly onProfileTap?: () => void;
 }
 
-export const APP_TOPBAR_HEIGHT = 76;
+const APP_TOPBAR_HEIGHT = 76;
 
 /** The top bar of the tab pages: the title at the left, the envelope and the profile icon at the right. */
 export function AppTopbar({ title, onEnvelopeTap, onProfileTap }: AppTopbarProps) {

@@ -15,7 +15,7 @@ export interface ApplicationTopbarProps {
   readonly onBack?: () => void;
 }
 
-export const APPLICATION_TOPBAR_HEIGHT = 56;
+const APPLICATION_TOPBAR_HEIGHT = 56;
 
 /** The top bar of pushed pages: a back arrow at the left and the title centred. */
 export function ApplicationTopbar({ title, backgroundColor, onBack }: ApplicationTopbarProps) {

@@ -8,7 +8,7 @@ export interface Size {
   readonly height: number;
 }
 
-export interface WidgetSizeProps {
+interface WidgetSizeProps {
   readonly children: ReactNode;
   readonly onChange: (size: Size) => void;
 }

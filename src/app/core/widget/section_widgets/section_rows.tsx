@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors, Color } from '../../resources/app_colors';
 
 /** The side indent of the band's title and of the rows' texts. */
-export const SECTION_ROW_INDENT = '20px';
+const SECTION_ROW_INDENT = '20px';
 
 /** A section band over a list of data rows: its title in bold grey on the page colour. */
 export function RowSeparator({ title }: { readonly title: string }) {

@@ -1,17 +1,15 @@
 import { accountsSdk, AccountsError, idTokenOf, type ScreenSetEvent } from '@/platform/accounts';
-
-export { idTokenOf } from '@/platform/accounts';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { signOutReset } from '@/app/utils/sign_out';
 import { Preferences, UserPost } from '../../profile/data/model/user_post_model';
 import type { GetUserRepository } from '../../profile/data/user_repository';
 
-export const LOGIN_SCREEN_SET = 'NUVO-RegistrationLogin';
+const LOGIN_SCREEN_SET = 'NUVO-RegistrationLogin';
 /** Membership of this group marks an operator account. */
-export const OPERATOR_GROUP = 'opx-universal';
+const OPERATOR_GROUP = 'opx-universal';
 const TOKEN_PARAMS = { expiration: '30000' } as const;
 
 type Json = Record<string, unknown>;
@@ -44,7 +42,7 @@ export function decodeMap(text: unknown): Json | null {
 }
 
 /** Whether one entry of the memberships' "results" is the operator group. */
-export function hasOperatorGroup(memberships: unknown): boolean {
+function hasOperatorGroup(memberships: unknown): boolean {
   if (!isMap(memberships) || !Array.isArray(memberships.results)) return false;
   return memberships.results.some((item) => isMap(item) && item.groupId === OPERATOR_GROUP);
 }

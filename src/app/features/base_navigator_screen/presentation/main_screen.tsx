@@ -6,7 +6,7 @@ import { NavigatorHost } from '@/common/router/navigator_host';
 import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
 import { AppAssets } from '@/app/core/resources/assets';
 import type { AnyNavigator } from '@/common/router/base_app_navigator';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { MainCubit, TAB_ROUTES } from '../bloc/main_cubit';
 import { BOTTOM_BAR_HEIGHT, BottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { PageFailure } from '@/app/core/widget/page_failure';

@@ -1,6 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import type { PERSON } from '@/app/features/contracts/data/model/person_model';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedList } from '@/app/utils/failed_load';
 import { CompleteProfileRepository } from './complete_profile_repository';
 import type { Province } from './model/province';

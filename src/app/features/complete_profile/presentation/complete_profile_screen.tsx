@@ -11,7 +11,7 @@ import { AppCard } from '@/app/core/widget/app_card';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { FilterItem } from '@/app/core/widget/section_widgets/app_filter_list';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
-import { useBottomBarInset } from '@/app/features/base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import type { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { CompleteProfileCubit } from '../bloc/complete_profile_cubit';

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import { DEFAULT_ERROR_HEADER } from '@/app/utils/response_error';
 import type { SessionManager } from '@/app/utils/session_manager';
@@ -14,9 +14,9 @@ import type { ReadingRepostory } from '../data/reading_repository';
 import { ContractDetailsState } from './contract_details_state';
 
 /** How long the back end needs before a change request shows in the contract. */
-export const REFRESH_DELAY_MS = 8000;
+const REFRESH_DELAY_MS = 8000;
 
-export const WEB_INVOICE_TAKEN = 'Abbiamo preso in carico la tua richiesta';
+const WEB_INVOICE_TAKEN = 'Abbiamo preso in carico la tua richiesta';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { CheckInstallationRepository } from './check_installation_repository';
 import { PostCheckInstallationRequest } from './request/post_check_installation_request';
 import { PostWebInvoiceRequest } from './request/post_web_invoice_request';

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedList } from '@/app/utils/failed_load';
 import type { Reading } from './model/reading';
 import { readingTypeText } from './model/reading';

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import type { SessionManager } from '@/app/utils/session_manager';
 import type { GetUserRepository } from '../../profile/data/user_repository';
@@ -10,8 +10,8 @@ import type { ContractsDirectDebitRepository } from '../data/contracts_direct_de
 import type { DirectDebitMode } from '../data/request/post_direct_debit_request';
 import { ContractDirectDebitChangeState } from './contract_direct_debit_change_state';
 
-export const DIRECT_DEBIT_TAKEN = 'Abbiamo preso in carico la tua richiesta';
-export const DIRECT_DEBIT_FAILED = 'Qualcosa è andato storto';
+const DIRECT_DEBIT_TAKEN = 'Abbiamo preso in carico la tua richiesta';
+const DIRECT_DEBIT_FAILED = 'Qualcosa è andato storto';
 
 /** The account holder's data sent with the request. */
 export interface BankAccountOwner {

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { ContractsDirectDebitRepository } from './contracts_direct_debit_repository';
 import { PostDirectDebitRequest, type DirectDebitMode } from './request/post_direct_debit_request';
 

@@ -6,8 +6,8 @@ import type { SendRequestRepository } from '../data/send_request_repository';
 import type { ContractFamilyNumberChangeArguments } from '../data/model/contract_family_number_change_arguments';
 import { ContractFamilyNumberChangeState } from './contract_family_number_change_state';
 
-export const FAMILY_MEMBERS_ATTRIBUTE = 'ZAF_PERSONE';
-export const DATA_CHANGE_TRANSACTION = 'VARIAZIONE_DATI_CONTRATTUALI';
+const FAMILY_MEMBERS_ATTRIBUTE = 'ZAF_PERSONE';
+const DATA_CHANGE_TRANSACTION = 'VARIAZIONE_DATI_CONTRATTUALI';
 
 export class ContractFamilyNumberChangeCubit extends BaseCubit<ContractFamilyNumberChangeState> {
   readonly arguments: ContractFamilyNumberChangeArguments;

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { PostSendRequest, type DynamicField } from './request/send_request';
 import type { SendRequestBody } from './response/send_request_body';
 import { SendRequestRepository } from './send_request_repository';

@@ -10,7 +10,7 @@ import { ContractsList } from './widgets/contracts_list';
 import { useNavigator } from '@/common/router/navigator_context';
 import { AppColors } from '@/app/core/resources/app_colors';
 
-export function contractsCountText(count: number): string {
+function contractsCountText(count: number): string {
   return count === 1 ? '1 utenza trovata' : `${count} utenze trovate`;
 }
 

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showOutcomeMessage } from '@/app/utils/outcome_message';
 import type { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import type { ReadingRepostory } from '../../contract_details/data/reading_repository';

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { ActiveTimeSlots } from '../../contract_details/data/model/active_time_slots_model';
 import { PostSubmitReadingsRequest } from '../../contract_details/data/request/post_submit_readings_request';
 import { ContractsReadingRepository } from './contracts_reading_repository';

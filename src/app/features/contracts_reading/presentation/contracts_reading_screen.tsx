@@ -14,7 +14,7 @@ import { ContractSelect } from './widgets/contract_select';
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The typed reading as a whole number of cubic metres: digits only (leading zeros allowed); otherwise none. */
-export function parseReading(text: string): number | undefined {
+function parseReading(text: string): number | undefined {
   if (!WHOLE_NUMBER.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;

@@ -3,7 +3,7 @@ import type { TabNavigator } from '@/common/router/routes';
 import { pickImage, toResizedJpeg, type ImageSource } from '@/platform/images';
 import { PlacesClient, type PlaceLocation } from '@/platform/places';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedLoad, isFailedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { bytesToBase64, showGenericError } from '@/app/utils/utility';
@@ -26,7 +26,7 @@ export interface FailuresDevices {
 }
 
 /** Where photos come from and how they are made ready to send. */
-export interface PhotoSource {
+interface PhotoSource {
   /** One image, or null when the user picked none. */
   pick(source: ImageSource): Promise<Blob | null>;
   /** The image upright at the sent size, as JPEG bytes; rejects an image that cannot be decoded. */
@@ -35,8 +35,8 @@ export interface PhotoSource {
 
 const devicePhotos: PhotoSource = { pick: pickImage, toJpeg: toResizedJpeg };
 
-export const TICKET_FAILED_TITLE = 'Non è possibile aprire una segnalazione';
-export const TICKET_SENT_TITLE = "L'operazione è andata a buon fine";
+const TICKET_FAILED_TITLE = 'Non è possibile aprire una segnalazione';
+const TICKET_SENT_TITLE = "L'operazione è andata a buon fine";
 
 /** No address known: texts empty, coordinates "0". */
 const NO_ADDRESS = {
@@ -453,6 +453,6 @@ export class FailuresCubit extends BaseCubit<FailuresState> {
 }
 
 /** A ticket id as shown: digits without their leading zeros, any other text as sent. */
-export function shownTicketId(id: string): string {
+function shownTicketId(id: string): string {
   return /^\d+$/.test(id) ? id.replace(/^0+(?=\d)/, '') : id;
 }

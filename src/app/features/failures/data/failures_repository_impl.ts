@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedLoad, failedList, type FailedLoad } from '@/app/utils/failed_load';
 import { FailuresRepository } from './failures_repository';
 import type { AddressList } from './model/address_list';

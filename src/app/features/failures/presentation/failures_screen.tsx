@@ -12,7 +12,7 @@ import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { formatDateDisplay, makeUrlCall } from '@/app/utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { Phone } from '../../profile/data/response/get_user_body';
 import { FailuresCubit } from '../bloc/failures_cubit';
 import { AddressLookup, FailuresStep, type FailuresState } from '../bloc/failures_state';
@@ -20,8 +20,6 @@ import { MapStepPage, useMapStep } from './map_step';
 import { ProgressBarWidget } from './widgets/progress_bar_widget';
 import { RadioCard } from './widgets/radio_card';
 import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
-
-export { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
 const accent = appColors.mainAccent;
 const WHITE = Color.white.css;

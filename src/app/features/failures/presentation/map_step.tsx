@@ -7,9 +7,9 @@ import type { PlacePrediction } from '@/platform/places';
 import { AppColors, appColors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { FailuresStep, type FailuresState } from '../bloc/failures_state';
 import type { FailuresCubit } from '../bloc/failures_cubit';
 import { MapBackButton } from './widgets/map_back_button';
@@ -18,10 +18,10 @@ import { showUncoveredAreaDialog } from './widgets/uncovered_area_dialog';
 
 /** Every entry to the map starts here, over Italy. */
 export const START_CAMERA: CameraPosition = { latitude: 41.9027835, longitude: 12.4963655, zoom: 5.5 };
-export const DEVICE_ZOOM = 17;
-export const RESULT_ZOOM = 18;
+const DEVICE_ZOOM = 17;
+const RESULT_ZOOM = 18;
 /** Added to the centre's longitude before the point is looked up. */
-export const LONGITUDE_OFFSET = 0.00004800003;
+const LONGITUDE_OFFSET = 0.00004800003;
 const MIN_SEARCH_LENGTH = 4;
 const MAX_RESULT_ROWS = 4;
 const RESULT_BOX_PER_PREDICTION = 60;

@@ -1,5 +1,5 @@
 import { BaseCubit, type LoaderBracket } from '@/common/bloc/base_cubit';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { isFailedLoad } from '@/app/utils/failed_load';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { makeUrlCall, showGenericError } from '@/app/utils/utility';

@@ -1,11 +1,11 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { HomeRepository } from './home_repository';
 import { AdobeLayoutModel } from './model/adobe_layout_model';
 import { GetHomeLayoutRequest } from './request/get_home_layout_request';
 
 /** A day, in seconds: how long a page may come from the HTTP cache. */
-export const HOME_LAYOUT_CACHE_SECONDS = 86400;
+const HOME_LAYOUT_CACHE_SECONDS = 86400;
 
 export class HomeRepositoryImpl extends HomeRepository {
   async getHomeLayout(isLogged: boolean, hasContracts: boolean): Promise<AdobeLayoutModel> {

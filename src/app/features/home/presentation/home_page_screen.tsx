@@ -23,14 +23,14 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { useNavigator } from '@/common/router/navigator_context';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { HomeCubit } from '../bloc/home_cubit';
 
 /** How far the body rises into the header when there are no contracts, and when there are. */
-export const NO_CONTRACTS_OFFSET = -120;
-export const CONTRACTS_OFFSET = -70;
+const NO_CONTRACTS_OFFSET = -120;
+const CONTRACTS_OFFSET = -70;
 const HEADER_HEIGHT = 270;
 
 /** Signed out: the logo, "Benvenuti" and the sign-in link. */
@@ -128,7 +128,7 @@ function ContractNoData({ onAdd }: { onAdd: () => void }) {
 }
 
 /** The first contract's name: its alias, else its number, else the word the contracts list uses. */
-export const contractTitle = (ui: UiContract): string => ui.contract.alias || ui.contract.contractId || 'Utenza';
+const contractTitle = (ui: UiContract): string => ui.contract.alias || ui.contract.contractId || 'Utenza';
 
 /** The first contract with its balance; "-" until a balance arrived. */
 function ContractData({ contract, balance, onTap }: { contract: UiContract; balance: number | undefined; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { TabNavigator } from '@/common/router/routes';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { isFailedLoad } from '@/app/utils/failed_load';
 import { showGenericError } from '@/app/utils/utility';
 import { InvoiceStatus } from '../../invoices/data/model/invoice';

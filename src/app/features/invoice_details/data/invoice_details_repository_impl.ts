@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { UiInvoice } from '../../invoices/data/model/ui_invoice';
 import { InvoiceDetailsRepository } from './invoice_details_repository';

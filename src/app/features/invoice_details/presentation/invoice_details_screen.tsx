@@ -9,11 +9,11 @@ import { AppPopover } from '@/app/core/widget/app_bottom_sheet';
 import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { TintedIcon } from '@/app/core/widget/tinted_icon';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { cantDownload, fToast, openBottomSheet } from '@/app/utils/dialogs';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { checkDownload, euroText, formatDateDisplay } from '@/app/utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import type { IsoDateTime } from '@/app/utils/iso_date_time';
 import { PaymentStatus, type UiInvoice } from '../../invoices/data/model/ui_invoice';
 import { invoiceScheme } from '../../invoices/presentation/widgets/invoice_colors';
@@ -25,7 +25,7 @@ import { DownloadAndViewBody } from './widgets/download_and_view_body';
 const accent = appColors.mainAccent;
 
 /** A date as shown; today when the bill has none. */
-export function dateText(date: IsoDateTime | undefined): string {
+function dateText(date: IsoDateTime | undefined): string {
   return formatDateDisplay.format(date ? date.toCalendarDate() : new Date());
 }
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { formatDateApi } from '@/app/utils/date_format';
 import type { FailedLoad } from '@/app/utils/failed_load';
 import type { Contracts } from '../../contracts/data/model/contract_model';

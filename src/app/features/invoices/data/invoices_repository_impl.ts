@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { failedLoad, type FailedLoad } from '@/app/utils/failed_load';
 import { InvoicesRepository } from './invoices_repository';
 import { UiBill } from './model/ui_bill';

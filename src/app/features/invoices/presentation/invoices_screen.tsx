@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppTopbar } from '@/app/core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { ContractSelect } from '../../contracts_reading/presentation/widgets/contract_select';
 import { InvoicesCubit } from '../bloc/invoices_cubit';
 import type { InvoicesState } from '../bloc/invoices_state';

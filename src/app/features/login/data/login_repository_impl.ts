@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { GetAppConfigRequest } from '../../splashscreen/data/request/get_app_config_request';
 import type { AppConfigBody } from '../../splashscreen/data/response/app_config_body';
 import { LoginRepository } from './login_repository';

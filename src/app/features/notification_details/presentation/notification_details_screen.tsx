@@ -5,7 +5,7 @@ import { AppColors, Color } from '@/app/core/resources/app_colors';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { RowData, RowList, RowSeparator } from '@/app/core/widget/section_widgets/section_rows';
 import { companyFromCode } from '@/app/utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import type { GetUserBody } from '../../profile/data/response/get_user_body';
 import { PaymentNotification } from '../../notifications/data/model/payment_notification';
 import { displaySendDate } from '../../notifications/presentation/widgets/notifications_widget';

@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useNavigator } from '@/common/router/navigator_context';
 import { Color } from '@/app/core/resources/app_colors';
 import { TabTopbar } from '@/app/core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { NotificationsCubit } from '../bloc/notifications_cubit';
 import type { PaymentNotification } from '../data/model/payment_notification';
 import { NotificationsWidget } from './widgets/notifications_widget';

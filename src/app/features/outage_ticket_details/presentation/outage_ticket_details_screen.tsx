@@ -5,7 +5,7 @@ import { useRoute } from '@/common/router/navigator_context';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { sanitizedHtml } from '@/app/utils/html_text';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { displayDateTime } from '../../tickets/presentation/widgets/ticket_rows';
 import { OutageTicketDetailsCubit } from '../bloc/outage_ticket_details_cubit';
 import { rewriteContent } from './ticket_content';

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import type { RootNavigator, TabNavigator } from '@/common/router/routes';
 import { PaymentSdkHandle, type PaymentChannel } from '@/platform/payment';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showGenericError as showErrorDialog } from '@/app/utils/dialogs';
 import { showGenericError } from '@/app/utils/utility';
 import { GenericMessageArguments } from '../../generic_message/data/model/generic_message_arguments';
@@ -38,7 +38,7 @@ function originOf(host: string): string | undefined {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** A failed answer's outcome: its "codiceEsito" and "messaggio" when it is a JSON object, else the text as message. */
-export function outcomeOf(answer: string): { codiceEsito?: string; messaggio?: string } {
+function outcomeOf(answer: string): { codiceEsito?: string; messaggio?: string } {
   let decoded: unknown;
   try {
     decoded = JSON.parse(answer);

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showGenericError } from '@/app/utils/dialogs';
 import { appServices } from '@/app/utils/app_services';
 import type { PaymentConfigurations } from './model/payment_configurations';

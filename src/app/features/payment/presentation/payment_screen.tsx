@@ -7,7 +7,7 @@ import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppCard } from '@/app/core/widget/app_card';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { Color } from '@/app/utils/extensions/colors_extension';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { PaymentCubit } from '../bloc/payment_cubit';
 import type { PaymentState } from '../bloc/payment_state';
 import { PaymentType, type PaymentConfigurations } from '../data/model/payment_configurations';
@@ -74,7 +74,7 @@ function buildCreditCardContainer(onTap: () => void) {
 }
 
 /** One tile per configured method that has one, in the server's order. */
-export function listPayableButtons(state: PaymentState, cubit: PaymentCubit): ReactNode[] {
+function listPayableButtons(state: PaymentState, cubit: PaymentCubit): ReactNode[] {
   return (state.payment ?? []).flatMap((configuration: PaymentConfigurations, index) => {
     const type = configuration.paymenttype;
     const onTap = () => void cubit.onTileTap(configuration);

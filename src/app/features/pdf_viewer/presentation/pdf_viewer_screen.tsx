@@ -5,7 +5,7 @@ import { useRoute } from '@/common/router/navigator_context';
 import { PdfView, type PdfViewController } from '@/platform/pdf';
 import { CloseTopbar, VIEWER_BAR_COLOR } from '@/app/core/widget/appbar/close_topbar';
 import { useThemeChanger } from '@/app/core/resources/theme_manager';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { PdfViewerCubit } from '../bloc/pdf_viewer_cubit';
 
 /** A one-shot completion: resolved once, read by whoever waits for it. */

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { accountsSdk, type AccountsAnswer, type ScreenSetEvent } from '@/platform/accounts';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { showGenericError } from '@/app/utils/utility';
@@ -15,7 +15,7 @@ type Json = Record<string, unknown>;
 const isMap = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export const PROFILE_SCREEN_SET = 'NUVO-ProfileUpdate';
+const PROFILE_SCREEN_SET = 'NUVO-ProfileUpdate';
 
 /** The profile-update screens, by the row that opens them. */
 export const ProfileScreens = {

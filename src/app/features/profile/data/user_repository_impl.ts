@@ -1,6 +1,6 @@
 import { ErrorResponse } from '@/http_client';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { appServices } from '@/app/utils/app_services';
 import { StorageKeys } from '@/app/utils/secure_storage/secure_storage';
 import { showGenericError } from '@/app/utils/utility';

@@ -8,7 +8,7 @@ import { AppButton, usualAppButton } from '@/app/core/widget/app_button';
 import { ApplicationTopbar } from '@/app/core/widget/appbar/application_topbar';
 import { DIALOG_BARRIER } from '@/app/core/widget/dialog/error_dialog';
 import { formatDateApi, formatDateDisplay } from '@/app/utils/date_format';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { showGenericError } from '@/app/utils/utility';
 import { MainCubit } from '../../base_navigator_screen/bloc/main_cubit';
 import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';

@@ -7,7 +7,7 @@ import { RowData, RowList, RowSeparator } from '@/app/core/widget/section_widget
 import { formatDateDisplay } from '@/app/utils/date_format';
 import { readIsoDate } from '@/app/utils/month_groups';
 import { companyFromCode } from '@/app/utils/utility';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import type { Requests } from '../../tickets/data/model/requests';
 import { RequestDetailsCubit } from '../bloc/request_details_cubit';
 

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/common/bloc/base_cubit';
 import { AccountsError, type AccountsAnswer, type AccountsSdk } from '@/platform/accounts';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { StorageKeys, type SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { FinalizeProfileArguments } from '../../complete_profile/data/model/finalize_profile_arguments';
 import type { GetUserRepository } from '../../profile/data/user_repository';
@@ -9,7 +9,7 @@ import { ErrorProfile } from '../data/model/error_profile';
 import { SearchProfileState } from './search_profile_state';
 
 /** The failure of an account update, its parts joined by " / "; a missing part reads "null". */
-export function accountsFailureText(error: unknown): string {
+function accountsFailureText(error: unknown): string {
   if (error instanceof AccountsError) {
     const parts = [error.errorDetails, error.errorCode, error.statusReason, error.statusCode, JSON.stringify(error.asMap()), error.apiVersion, error.callId];
     return parts.map((part) => (part === undefined ? 'null' : String(part))).join(' / ');

@@ -4,7 +4,7 @@ import { accountsSdk, AccountsError, idTokenOf } from '@/platform/accounts';
 import { appInfo, canReach, connectivity } from '@/platform/device';
 import { settings } from '@/settings';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { SecureStorageFacade } from '@/app/utils/secure_storage/secure_storage';
 import type { SessionManager } from '@/app/utils/session_manager';
 import { signOutReset } from '@/app/utils/sign_out';
@@ -28,7 +28,7 @@ export function versionToInt(version: string): number {
 }
 
 /** The message of a start without network; its button starts a new splash. */
-export function noConnectionArguments(root: RootNavigator): GenericMessageArguments {
+function noConnectionArguments(root: RootNavigator): GenericMessageArguments {
   return new GenericMessageArguments({
     isSuccess: false,
     title: 'Nessuna connessione a Internet',

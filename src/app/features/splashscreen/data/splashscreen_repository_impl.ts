@@ -1,5 +1,5 @@
 import { ErrorResponse } from '@/http_client';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { GetErrorsRequest, type ErrorCatalogue } from './request/get_errors_request';
 import { SplashscreenRepository } from './splashscreen_repository';
 

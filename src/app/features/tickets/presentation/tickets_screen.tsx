@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_provider';
 import { useNavigator } from '@/common/router/navigator_context';
 import { AppColors, Color } from '@/app/core/resources/app_colors';
 import { TabTopbar } from '@/app/core/widget/appbar/app_topbar';
-import { useBottomBarInset } from '../../base_navigator_screen/presentation/bottom_bar_inset';
+import { useBottomBarInset } from '@/app/core/widget/bottom_bar_inset';
 import { TicketsCubit } from '../bloc/tickets_cubit';
 import type { OutageTicket } from '../data/model/outage_ticket';
 import type { Requests } from '../data/model/requests';

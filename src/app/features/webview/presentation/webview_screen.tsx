@@ -5,7 +5,7 @@ import { useNavigator, useNavigatorStack, useRoute } from '@/common/router/navig
 import { WebView, type WebViewController } from '@/platform/webview';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { CloseTopbar, VIEWER_BAR_COLOR } from '@/app/core/widget/appbar/close_topbar';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { WebviewCubit } from '../bloc/webview_cubit';
 import { outcomeOfLoadError, outcomeOfLoadStart } from '../data/model/webview_outcome';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { parseLenientDate } from '@/app/utils/lenient_date';
 import { isValidTaxCode } from '@/app/utils/tax_code';
 

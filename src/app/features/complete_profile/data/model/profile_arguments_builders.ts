@@ -1,7 +1,7 @@
 // What the two "AVANTI" buttons hand to the state holder: the form's fields, or the stored user.
 import type { GetUserBody } from '@/app/features/profile/data/response/get_user_body';
 import { formatDateDisplay, formatDateLong } from '@/app/utils/date_format';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 import { FinalizeProfileArguments } from './finalize_profile_arguments';
 

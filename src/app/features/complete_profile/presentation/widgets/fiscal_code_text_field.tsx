@@ -5,7 +5,7 @@ import { tr } from '@/app/core/localization/localization';
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppFonts } from '@/app/core/resources/fonts';
 import type { FilterItem } from '@/app/core/widget/section_widgets/app_filter_list';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import type { Province } from '../../data/model/province';
 import { BasicTextField, DateField, dayOf, ErrorMark, fieldSx, PopupTextField, REQUIRED_TEXT, showCustomModalPopup } from './profile_fields';
 import { Color } from '@/app/utils/extensions/colors_extension';
@@ -19,14 +19,14 @@ interface AutocompleteOption {
 }
 
 /** The province values in capitals that contain the typed text in capitals, in list order. */
-export function provinceOptions(provinces: readonly Province[], typed: string): string[] {
+function provinceOptions(provinces: readonly Province[], typed: string): string[] {
   if (typed === '') return [];
   const wanted = typed.toUpperCase();
   return provinces.map((p) => p.province.toUpperCase()).filter((name) => name.includes(wanted));
 }
 
 /** The picked province's town names in capitals that contain the typed text, in list order. */
-export function townOptions(provinces: readonly Province[], selectedProvince: string, typed: string): string[] {
+function townOptions(provinces: readonly Province[], selectedProvince: string, typed: string): string[] {
   if (typed === '') return [];
   const wanted = typed.toUpperCase();
   const province = provinces.find((p) => p.province.toUpperCase() === selectedProvince.toUpperCase());

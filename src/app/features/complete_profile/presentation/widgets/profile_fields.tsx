@@ -252,7 +252,7 @@ function CalendarDialog({ open = true, onClose, root, firstDate, lastDate }: Cal
 }
 
 /** Opens the calendar on the root navigator; resolves with the chosen day, or nothing. */
-export function showCalendar(root: RootNavigator, firstDate: Date, lastDate: Date): Promise<Date | undefined> {
+function showCalendar(root: RootNavigator, firstDate: Date, lastDate: Date): Promise<Date | undefined> {
   return root.pushOverlay<Date>(<CalendarDialog root={root} firstDate={firstDate} lastDate={lastDate} />, true, { selfModal: true });
 }
 

@@ -6,7 +6,7 @@ import type { ProfileMessenger } from '../../bloc/complete_profile_cubit';
 
 const ACCENT = appColors.mainAccent.css;
 /** How long a message stays when nobody swipes it away. */
-export const SNACK_BAR_MS = 4000;
+const SNACK_BAR_MS = 4000;
 /** An upward swipe longer than this dismisses the message. */
 const SWIPE_PX = 24;
 

@@ -2,7 +2,7 @@ import type { RouteArgs, RouteName, TabRoutes } from '@/common/router/routes';
 import { Box, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCubit } from '@/common/bloc/cubit_provider';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { formatDateDisplay } from '@/app/utils/utility';
 import { ContractFamilyNumberChangeArguments } from '@/app/features/contract_family_number_change/data/model/contract_family_number_change_arguments';
 import { FornitureStatus, RidStatus, WebInvoiceStatus } from '@/app/features/contracts/data/model/contract_model';
@@ -17,7 +17,7 @@ export type WebInvoiceMode = 'ACTIVATE' | 'MODIFY' | 'DEACTIVATE';
 const EMAIL_LABEL = 'Indirizzo email';
 
 /** The confirmation of each paperless-bill change, without its callback. */
-export const WEB_INVOICE_CONFIRMATIONS: Readonly<
+const WEB_INVOICE_CONFIRMATIONS: Readonly<
   Record<WebInvoiceMode, { title: string; message: string; showInput: boolean; inputLabel?: string; showCancel: boolean }>
 > = {
   ACTIVATE: {

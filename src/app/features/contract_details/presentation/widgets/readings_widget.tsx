@@ -20,17 +20,17 @@ export function getSortedMonthNumbers(readings: readonly Reading[]): Map<number,
 }
 
 /** "Marzo 2026": the month header of a group key. */
-export function monthHeader(key: number): string {
+function monthHeader(key: number): string {
   return capitalized(formatMonthYear.format(new Date(key)));
 }
 
 /** The total rounded to a whole number, halves away from zero, then the unit. */
-export function readingValue(reading: Reading): string {
+function readingValue(reading: Reading): string {
   const whole = Math.sign(reading.total) * Math.round(Math.abs(reading.total));
   return `${String(whole === 0 ? 0 : whole)} ${reading.unitMeasure}`;
 }
 
-export function readingKind(reading: Reading): string {
+function readingKind(reading: Reading): string {
   return reading.readingType === ReadingType.STIMA_AUTOMATICA ? 'Stima automatica' : 'Lettura reale';
 }
 

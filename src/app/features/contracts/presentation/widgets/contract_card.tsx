@@ -2,7 +2,7 @@ import { Box, CardActionArea, Typography } from '@mui/material';
 import { AppColors, appColors as colors } from '@/app/core/resources/app_colors';
 import { AppAssets, assetUrl } from '@/app/core/resources/assets';
 import { AppCard } from '@/app/core/widget/app_card';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import { companyFromCode } from '@/app/utils/utility';
 import { FornitureStatus, PaymentStatus } from '../../data/model/contract_model';

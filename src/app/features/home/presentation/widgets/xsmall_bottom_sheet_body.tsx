@@ -7,7 +7,7 @@ import { AppNetworkImage } from '@/app/core/widget/app_network_image';
 const IMAGE_HEIGHT = 180;
 
 /** A category as its chip shows it: every hyphen a space. */
-export const categoryText = (category: string): string => category.replaceAll('-', ' ');
+const categoryText = (category: string): string => category.replaceAll('-', ' ');
 
 /** The sheet of a card: its picture, its categories as chips, the title and the message. */
 export function XSmallBottomSheetBody({ card }: { readonly card: AdobeCardItemList }) {

@@ -1,6 +1,6 @@
 import { AppColors } from '@/app/core/resources/app_colors';
 import { AppConfig } from '@/app/core/resources/app_config';
-import { debugPrint } from '@/app/utils/debug_print';
+import { debugPrint } from '@/common/debug_print';
 import { Color } from '@/app/utils/extensions/colors_extension';
 import type { UiInvoice } from '@/app/features/invoices/data/model/ui_invoice';
 

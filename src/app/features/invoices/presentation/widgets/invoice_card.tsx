@@ -13,7 +13,7 @@ export const INVOICE_CARD_HEIGHT = 132;
 export const INVOICE_CARD_GAP = 16;
 
 /** "-" where the bill lacks the value. */
-export const dueText = (uiInvoice: UiInvoice): string => {
+const dueText = (uiInvoice: UiInvoice): string => {
   const expiry = uiInvoice.invoice.expiryDate;
   return `Scade il ${expiry ? formatDateDisplay.format(expiry.toCalendarDate()) : '-'}`;
 };

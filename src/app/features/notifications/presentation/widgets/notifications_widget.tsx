@@ -9,10 +9,10 @@ import { getSortedMonthNumbers as groupByMonth, monthTitle, type MonthKey } from
 import type { NotificationsState } from '../../bloc/notifications_state';
 import { PaymentNotification } from '../../data/model/payment_notification';
 
-export { UNDATED_GROUP, UNDATED_TITLE, monthTitle, type MonthKey } from '@/app/utils/month_groups';
+export { monthTitle, type MonthKey } from '@/app/utils/month_groups';
 
 /** The send date of a reminder as a local date-time, or null when it is absent or no ISO 8601 text. */
-export function sendDateOf(notification: PaymentNotification): IsoDateTime | null {
+function sendDateOf(notification: PaymentNotification): IsoDateTime | null {
   return notification.sendDate === undefined ? null : IsoDateTime.tryParse(notification.sendDate);
 }
 

@@ -1,5 +1,5 @@
 /** A JSON number written as a floating-point value: 20 gives "20.0", 19.99 "19.99". */
-export function floatText(value: number): string {
+function floatText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   const text = JSON.stringify(value);
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;

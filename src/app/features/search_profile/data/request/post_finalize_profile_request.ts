@@ -2,7 +2,8 @@ import { BaseRequest, RestMethod, type JsonMap } from '@/http_client';
 import { AppConfig } from '@/app/core/resources/app_config';
 import { authorizedHeaders } from '@/app/network/request_headers';
 import { appServices } from '@/app/utils/app_services';
-import { DateFormat, parseLenientDate } from '@/app/utils/date_format';
+import { DateFormat } from '@/app/utils/date_format';
+import { parseLenientDate } from '@/app/utils/lenient_date';
 import { Phone } from '@/app/features/profile/data/response/get_user_body';
 import { PostFinalizeProfileResponse } from '../response/post_finalize_profile_response';
 

@@ -6,14 +6,14 @@ import { tr } from '@/app/core/localization/localization';
 import { fixedColor } from '@/app/utils/extensions/colors_extension';
 
 /** The backdrop of the result pages. */
-export const RESULT_BACKDROP = fixedColor('#424242');
+const RESULT_BACKDROP = fixedColor('#424242');
 /** The check of the success page. */
-export const RESULT_OK_GREEN = fixedColor('#2E7D32');
+const RESULT_OK_GREEN = fixedColor('#2E7D32');
 
-export const OK_TITLE = 'Abbiamo associato il tuo contratto';
-export const NOT_FOUND_TITLE = 'Contratto non trovato';
-export const ALREADY_EXIST_TITLE = 'Contratto già associato';
-export const CANNOT_LINK_MESSAGE = 'Non è possibile associare il tuo contratto in questo momento';
+const OK_TITLE = 'Abbiamo associato il tuo contratto';
+const NOT_FOUND_TITLE = 'Contratto non trovato';
+const ALREADY_EXIST_TITLE = 'Contratto già associato';
+const CANNOT_LINK_MESSAGE = 'Non è possibile associare il tuo contratto in questo momento';
 
 /** A circle with a check inside. */
 function CheckCircleIcon(props: SvgIconProps) {

@@ -7,7 +7,7 @@ import { AppError } from '../model/app_error';
 export type ErrorCatalogue = Map<string, AppError>;
 
 /** The catalogue document: an object whose every member is one entry object. */
-export function errorCatalogueFromJson(json: unknown): ErrorCatalogue {
+function errorCatalogueFromJson(json: unknown): ErrorCatalogue {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('The error catalogue is not a JSON object');
   }

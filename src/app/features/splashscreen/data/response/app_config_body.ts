@@ -5,7 +5,7 @@ import { OutageConfigurations, outageConfigurationsSchema } from '../model/outag
 
 const text = z.string().nullish().transform((value) => value ?? null);
 
-export const appConfigBodySchema = z.object({
+const appConfigBodySchema = z.object({
   appInfo: text,
   appData: appDataSchema.nullish(),
   commodityTypesEnabledForPaymentReminder: z.array(z.string()),

@@ -7,7 +7,7 @@ import { GetSrListResponse } from '../response/get_sr_list_response';
  * The company list as sent: each code URL-encoded on its own, the ";" after each kept, so that a
  * code cannot add a parameter of its own.
  */
-export function encodeCompanyList(company: string): string {
+function encodeCompanyList(company: string): string {
   return company
     .split(';')
     .map((code) => encodeURIComponent(code))

@@ -8,7 +8,7 @@ import { monthTitle, readIsoDate, type MonthKey } from '@/app/utils/month_groups
 import { WindowedList } from '@/app/core/widget/windowed_list';
 
 /** Dates and times of the lists and the details. */
-export const formatDateTime = new DateFormat('dd/MM/yyyy HH:mm');
+const formatDateTime = new DateFormat('dd/MM/yyyy HH:mm');
 
 /** A date text shown as the back end wrote it; nothing when absent or unreadable. */
 export function displayDateTime(text: string | undefined): string {

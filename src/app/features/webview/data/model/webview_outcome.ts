@@ -3,8 +3,8 @@ export class WebviewOutcome {
   constructor(readonly isSuccess: boolean) {}
 }
 
-export const SUCCESS_MARK = '/fakeurl_ok';
-export const FAILURE_MARK = '/fakeurl_ko';
+const SUCCESS_MARK = '/fakeurl_ok';
+const FAILURE_MARK = '/fakeurl_ko';
 
 /** A load that starts at the success address ends the page with success. */
 export function outcomeOfLoadStart(url: string): WebviewOutcome | undefined {
