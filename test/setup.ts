@@ -5,7 +5,7 @@ import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
-import { setDebugSink } from '../src/app/utils/debug_print';
+import { setDebugSink } from '../src/common/debug_print';
 import { loadOverlays } from '../src/common/router/overlay_modules';
 import { loadTabRoutes } from '../src/app/router/bottom_bar_navigator';
 import { debugLines } from './debug_lines';

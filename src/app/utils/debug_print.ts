@@ -1,2 +1,0 @@
-// The debug lines live in common, where every layer can write them.
-export { setDebugSink } from '../../common/debug_print';
