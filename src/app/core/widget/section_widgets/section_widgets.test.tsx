@@ -69,7 +69,9 @@ describe('SectionListCardWithImage', () => {
     fireEvent.error(image as HTMLImageElement);
     await waitFor(() => expect(image).not.toBeInTheDocument());
     // The cache's answer of an older copy: none.
-    await act(() => stored.mock.results[0]?.value);
+    await act(async () => {
+      await (stored.mock.results[0]?.value as Promise<unknown>);
+    });
     expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2);
     for (const box of screen.getAllByTestId('image-placeholder')) expect(box).toHaveStyle({ height: '81px' });
     expect(screen.getByText('Come leggere il contatore')).toHaveStyle({ color: AppColors.grey3.css, fontSize: '16px', fontWeight: '700', WebkitLineClamp: '4' });
