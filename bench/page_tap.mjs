@@ -162,7 +162,7 @@ async function walk(browser, url) {
   note('/notifications', await timed(page, TABS, '/notifications', () => page.getByRole('button', { name: 'Notifiche' }).first().click()));
   await settle(page);
   note('/notificationDetails', await timed(page, TABS, '/notificationDetails', () =>
-    page.locator(`[data-route="/notifications"] section [role="button"], [data-route="/notifications"] section button`).first().click()));
+    page.locator(`[data-route="/notifications"] [data-testid="notification-row"]`).first().click()));
   await back();
   note('/ (Home tab)', await timed(page, TABS, '/', () => tabBar('Home').click()));
   await settle(page);
