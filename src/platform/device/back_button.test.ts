@@ -15,8 +15,11 @@ describe('the back key in a browser', () => {
   it('is the history’s back button, for the newest listener, and the app’s entry ahead stays', async () => {
     const older = vi.fn();
     const newer = vi.fn();
+    const before = history.length;
     onBackButton(older);
     const stopNewer = onBackButton(newer);
+    // The browser's history follower loads after the first listener: it lays one entry ahead.
+    await vi.waitFor(() => expect(history.length).toBe(before + 1));
     const length = history.length;
     await browserBack();
     expect(newer).toHaveBeenCalledTimes(1);

@@ -8,12 +8,11 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { settings } from '../../settings';
-import { followBrowserHistory } from './browser_back';
-import { showWebToast, type ToastLook } from './web_toast';
+import { loadOnce } from '../../common/load_once';
+import type { ToastLook } from './web_toast';
 
 export type { ConnectionType } from '@capacitor/network';
 export type { ToastLook } from './web_toast';
-export { holdFrameHistory, type FrameHistoryHold } from './browser_back';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
@@ -95,7 +94,11 @@ export function onBackButton(listener: BackListener): Unsubscribe {
   if (!backHooked) {
     backHooked = true;
     if (isNative()) void App.addListener('backButton', () => pressBack());
-    else followBrowserHistory(() => pressBack());
+    else {
+      // The browser's own code comes after the first paint: the history follower now, the toast for later.
+      void import('./browser_back').then(({ followBrowserHistory }) => followBrowserHistory(() => pressBack()));
+      void loadWebToast().catch(() => undefined);
+    }
   }
   return () => {
     const index = backListeners.lastIndexOf(listener);
@@ -162,11 +165,15 @@ export async function openExternal(url: string): Promise<void> {
   if (opened === null && !/^https?:/i.test(url)) window.location.href = url;
 }
 
+const loadWebToast = loadOnce(() => import('./web_toast'));
+
 /** A short message; `look` is honoured in the browser (native toasts have the system's look). */
 export async function showToast(text: string, duration: 'short' | 'long' = 'short', look?: ToastLook): Promise<void> {
   if (isNative()) {
     await Toast.show({ text, duration });
     return;
   }
-  showWebToast(text, duration === 'long' ? 3500 : 2000, look);
+  // Its code is fetched at start; should that have failed and the network be gone, no toast shows.
+  const toast = await loadWebToast().catch(() => undefined);
+  toast?.showWebToast(text, duration === 'long' ? 3500 : 2000, look);
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { holdFrameHistory, type FrameHistoryHold } from '../device';
+import { holdFrameHistory, type FrameHistoryHold } from '../device/browser_back';
 import { FRAME_ALLOW, FRAME_SANDBOX, type WebViewProps } from './types';
 
 interface NavigationLike {
