@@ -6,6 +6,11 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, [HOME_MISSING_IMAGE]));
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' });
 const greeting = (page: Page) => page.getByTestId('home-signed-in').getByRole('heading', { level: 1 });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
+/** A touch of the page where nothing reacts to it (its top left corner); the app then lays its entry ahead. */
+async function touch(page: Page) {
+  await page.mouse.click(1, 1);
+  await page.waitForFunction(() => (history.state as { nuvoBack?: string } | null)?.nuvoBack === 'ahead');
+}
 
 /** The browser's back button, as the user presses it: one step back in the tab's history. */
 async function pressBrowserBack(page: Page) {
@@ -80,6 +85,8 @@ test('a reload starts again from the splash, with the address it had and no extr
   await page.goto('/?e2e=documents');
   const bill = page.getByTestId('bill-202600418812');
   await expect(bill).toBeVisible();
+  // The app lays its entry ahead with the user's first touch.
+  await touch(page);
   const length = await historyLength(page);
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload();
@@ -91,6 +98,7 @@ test('a reload starts again from the splash, with the address it had and no extr
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible({ timeout: 10_000 });
+  await touch(page);
   await pressBrowserBack(page);
   await expect(page.getByRole('button', { name: 'Accedi o Registrati' })).toBeVisible();
   expect(new URL(page.url()).search).toBe('');

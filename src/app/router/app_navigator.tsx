@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseAppNavigator, type AppRoute, type RouteSettings } from '@/common/router/base_app_navigator';
 import type { RootRoutes } from '@/common/router/routes';
 import { loadOverlays } from '@/common/router/overlay_modules';
+import { preloadDeviceCode } from '@/platform/device';
 import type { RouteMapOf, StartLinks, StartRouteInput, TableRoute } from '../core/routing/route_declaration';
 import { mainScreenRoute } from '../features/base_navigator_screen/base_navigator_screen_route';
 import { genericErrorRoute, genericMessageRoute } from '../features/generic_message/generic_message_route';
@@ -52,6 +53,7 @@ function preloadScreens(): Promise<unknown> {
     webviewRoute.preload(),
     pdfViewerRoute.preload(),
     searchProfileRoute.preload(),
+    preloadDeviceCode(),
   ]);
 }
 

@@ -18,7 +18,9 @@ describe('the back key in a browser', () => {
     const before = history.length;
     onBackButton(older);
     const stopNewer = onBackButton(newer);
-    // The browser's history follower loads after the first listener: it lays one entry ahead.
+    // The history follower starts with the user's first touch: it lays one entry ahead.
+    expect(history.length).toBe(before);
+    window.dispatchEvent(new Event('pointerdown'));
     await vi.waitFor(() => expect(history.length).toBe(before + 1));
     const length = history.length;
     await browserBack();

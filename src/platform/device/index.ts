@@ -94,16 +94,36 @@ export function onBackButton(listener: BackListener): Unsubscribe {
   if (!backHooked) {
     backHooked = true;
     if (isNative()) void App.addListener('backButton', () => pressBack());
-    else {
-      // The browser's own code comes after the first paint: the history follower now, the toast for later.
-      void import('./browser_back').then(({ followBrowserHistory }) => followBrowserHistory(() => pressBack()));
-      void loadWebToast().catch(() => undefined);
-    }
+    else followBrowserBackSoon();
   }
   return () => {
     const index = backListeners.lastIndexOf(listener);
     if (index >= 0) backListeners.splice(index, 1);
   };
+}
+
+/**
+ * A browser skips the history entries a page adds before the user's first touch, and nothing can be
+ * pressed before it anyway: the history follower starts with the first touch or key, or at once
+ * after a reload, whose entry ahead is there already. Its code stays out of the first load.
+ */
+function followBrowserBackSoon(): void {
+  const follow = () => void import('./browser_back').then(({ followBrowserHistory }) => followBrowserHistory(() => pressBack()));
+  if (window.history.state !== null) {
+    follow();
+    return;
+  }
+  const triggers = ['pointerdown', 'keydown'] as const;
+  const first = () => {
+    for (const trigger of triggers) window.removeEventListener(trigger, first, true);
+    follow();
+  };
+  for (const trigger of triggers) window.addEventListener(trigger, first, true);
+}
+
+/** Fetches the browser's toast ahead of its first showing (the splash's hand-over does). */
+export function preloadDeviceCode(): Promise<unknown> {
+  return isNative() ? Promise.resolve() : loadWebToast().catch(() => undefined);
 }
 
 export function pressBack(): void {
