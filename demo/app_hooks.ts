@@ -10,9 +10,8 @@ import { SessionManager } from '../src/app/utils/session_manager';
 import { showGenericError, showGenericSuccess } from '../src/app/utils/utility';
 import './app_hooks_types';
 import { pressBack } from '../src/platform/device';
-import { delayNextCall, dropNextCall } from './handlers/dropped_calls';
+import { answerCallsLate, delayNextCall, dropNextCall } from './handlers/dropped_calls';
 import { answerEveryPlaceMatch } from './handlers/failures';
-import { answerCallsLate } from './handlers/late_calls';
 
 export function installDemoHooks(): void {
   const confirmed: string[] = [];

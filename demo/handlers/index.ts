@@ -11,7 +11,6 @@ import { errorCatalogueHandlers } from './error_catalogue';
 import { failuresHandlers } from './failures';
 import { homePageHandlers } from './home_pages';
 import { invoicesHandlers } from './invoices';
-import { lateCallHandlers } from './late_calls';
 import { paymentNotificationsHandlers } from './payment_notifications';
 import { installmentsHandlers } from './installments';
 import { paymentHandlers } from './payments';
@@ -22,7 +21,6 @@ import { userHandlers } from './user';
 
 /** Every endpoint of the back end and of the content server that the demo answers. */
 export const handlers: RequestHandler[] = [
-  ...lateCallHandlers,
   ...droppedCallHandlers,
   ...reachabilityHandlers,
   ...startOverrideHandlers,
