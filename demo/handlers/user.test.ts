@@ -12,6 +12,8 @@ const chiara = { uid: 'c0ffee0000000000beef', email: 'chiara.esposito@example.it
 beforeEach(async () => {
   await freshRegistry();
   resetDemoUsers();
+  // The reset's own save must land before a test writes the store itself.
+  await demoUsersSaved();
   localStorage.clear();
 });
 
